@@ -1,0 +1,50 @@
+// Serves the exported web build on 127.0.0.1; unknown paths get index.html
+// so that a reload at any address opens the app.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(process.env.WEB_ROOT || path.join(__dirname, '..', 'dist'));
+const port = Number(process.env.PORT || 8090);
+const host = '127.0.0.1';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.svg': 'image/svg+xml',
+};
+
+function resolveFile(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  // Never serve anything outside the build folder.
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return file;
+}
+
+const server = http.createServer((req, res) => {
+  let file = resolveFile(req.url || '/');
+  if (file && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+  if (!file || !fs.existsSync(file)) file = path.join(root, 'index.html');
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  fs.createReadStream(file).pipe(res);
+});
+
+server.listen(port, host, () => {
+  console.log(`Quendrel is served at http://${host}:${port}/`);
+});

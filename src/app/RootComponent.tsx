@@ -1,0 +1,69 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { GameSetup } from '../screens/GameSetup';
+import { Locations } from '../screens/Locations';
+import { Settings } from '../screens/Settings';
+import { Gameplay } from '../game/Gameplay';
+import { COLORS } from '../widgets/palette';
+import {
+  NAVIGATION_NAME_GAME_SETUP,
+  NAVIGATION_NAME_GAMEPLAY,
+  NAVIGATION_NAME_LOCATIONS,
+  NAVIGATION_NAME_SETTINGS,
+  type RootStackParamList,
+} from './navigation';
+import { resetAddress } from './resetAddress';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// In a browser the back button then acts as the system back action.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      [NAVIGATION_NAME_GAME_SETUP]: '',
+      [NAVIGATION_NAME_LOCATIONS]: 'locations',
+      [NAVIGATION_NAME_GAMEPLAY]: 'game',
+      [NAVIGATION_NAME_SETTINGS]: 'settings',
+    },
+  },
+};
+
+const navigationTheme = {
+  dark: true,
+  colors: {
+    primary: COLORS.primary,
+    background: COLORS.backgroud,
+    card: COLORS.backgroud,
+    text: COLORS.text,
+    border: COLORS.border,
+    notification: COLORS.error,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' },
+    medium: { fontFamily: 'System', fontWeight: '500' },
+    bold: { fontFamily: 'System', fontWeight: '700' },
+    heavy: { fontFamily: 'System', fontWeight: '800' },
+  },
+} as const;
+
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: COLORS.backgroud, paddingTop: 70, paddingHorizontal: 25 },
+} as const;
+
+resetAddress();
+
+export function RootComponent() {
+  return (
+    <NavigationContainer linking={linking} theme={navigationTheme}>
+      <Stack.Navigator initialRouteName={NAVIGATION_NAME_GAME_SETUP} screenOptions={screenOptions}>
+        <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={GameSetup} />
+        <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />
+        <Stack.Screen name={NAVIGATION_NAME_GAMEPLAY} component={Gameplay} />
+        <Stack.Screen name={NAVIGATION_NAME_SETTINGS} component={Settings} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,2 @@
+// On a phone there is no address to reset.
+export function resetAddress() {}

@@ -1,0 +1,92 @@
+import type { RootState } from './store';
+import type { LocationsState, PlayerRecord } from '../store/records';
+
+const ROLE_SLOTS = 12;
+
+type Check = (value: unknown) => boolean;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown) {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+const optionalFlag = (value: unknown) => value === undefined || typeof value === 'boolean';
+
+function listOf(check: Check) {
+  return (value: unknown) => Array.isArray(value) && value.every(check);
+}
+
+const isRole: Check = (value) =>
+  isObject(value) &&
+  typeof value.enabled === 'boolean' &&
+  optionalFlag(value.changed) &&
+  typeof value.roleName === 'string' &&
+  isId(value.id);
+
+const isLocation: Check = (value) =>
+  isObject(value) &&
+  optionalFlag(value.changed) &&
+  typeof value.locationName === 'string' &&
+  isId(value.id) &&
+  typeof value.enabled === 'boolean' &&
+  Array.isArray(value.roles) &&
+  value.roles.length === ROLE_SLOTS &&
+  value.roles.every(isRole);
+
+const isGroup: Check = (value) =>
+  isObject(value) &&
+  typeof value.title === 'string' &&
+  isId(value.id) &&
+  typeof value.enabled === 'boolean' &&
+  optionalFlag(value.custom) &&
+  listOf(isLocation)(value.data);
+
+const isCatalogue = listOf(isGroup);
+
+export function isLocationsState(value: unknown): value is LocationsState {
+  return (
+    isObject(value) &&
+    isCatalogue(value.current) &&
+    isCatalogue(value.future) &&
+    typeof value.enableRoles === 'boolean' &&
+    optionalFlag(value.canRolesExpandable)
+  );
+}
+
+const isPlayer: Check = (value) =>
+  isObject(value) && typeof value.playerName === 'string' && typeof value.id === 'string' && optionalFlag(value.changed);
+
+export function isPlayersState(value: unknown): value is PlayerRecord[] {
+  return listOf(isPlayer)(value);
+}
+
+export type StoredTree = {
+  // The sub-trees that can be used; a missing one keeps its initial value.
+  restored: Partial<RootState>;
+  // True when something stored could not be used and must be kept aside.
+  damaged: boolean;
+  problems: string[];
+};
+
+export function readStoredTree(text: string | null): StoredTree {
+  if (text === null) return { restored: {}, damaged: false, problems: [] };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { restored: {}, damaged: true, problems: [`not JSON: ${(error as Error).message}`] };
+  }
+  if (!isObject(parsed)) return { restored: {}, damaged: true, problems: ['the stored value is not a record'] };
+
+  const restored: Partial<RootState> = {};
+  const problems: string[] = [];
+  if (isLocationsState(parsed.locations)) restored.locations = parsed.locations;
+  else if (parsed.locations !== undefined) problems.push('locations are not in a usable shape');
+  if (isPlayersState(parsed.players)) restored.players = parsed.players;
+  else if (parsed.players !== undefined) problems.push('players are not in a usable shape');
+  return { restored, damaged: problems.length > 0, problems };
+}
+
