@@ -1,0 +1,31 @@
+import { logError } from '../app/log';
+import type { AppDispatch } from '../app/store';
+import { returnToDefaultLocations, saveLocationsToStorage, translateAllLocationsAndRolesNames } from './locations';
+import { translateAllPlayersName } from './players';
+
+export type StoredNameTexts = {
+  languageCode: string;
+  playerLocalName: string;
+  customGroupTitle: string;
+};
+
+// Resets the saved catalogue to the stock content of the language (keeping the
+// saved custom group) and saves it.
+export function returnDefaultLocations(dispatch: AppDispatch, languageCode: string) {
+  dispatch(returnToDefaultLocations({ currentLanguage: languageCode }));
+  dispatch(saveLocationsToStorage());
+}
+
+// Brings the names the user never changed into the language. A saved catalogue
+// that does not match the stock shape is logged and replaced by the stock one.
+export function translateStoredNames(dispatch: AppDispatch, texts: StoredNameTexts) {
+  dispatch(translateAllPlayersName({ playerLocalName: texts.playerLocalName }));
+  try {
+    dispatch(
+      translateAllLocationsAndRolesNames({ languageCode: texts.languageCode, customGroupTitle: texts.customGroupTitle }),
+    );
+  } catch (error) {
+    logError('re-translation of the catalogue', error);
+    returnDefaultLocations(dispatch, texts.languageCode);
+  }
+}
