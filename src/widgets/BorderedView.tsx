@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from './palette';
+import { GAP_BETWEEN_LAYERS } from './units';
+
+export type BorderedViewProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function BorderedView({ style, children, testID, accessibilityLabel }: BorderedViewProps) {
+  return (
+    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderStyle: 'dashed',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+    padding: GAP_BETWEEN_LAYERS,
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+});

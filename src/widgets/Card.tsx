@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from './palette';
+
+export type CardProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function Card({ style, children, onPress, testID, accessibilityLabel }: CardProps) {
+  if (onPress) {
+    return (
+      <Pressable
+        style={[styles.cell, style]}
+        onPress={onPress}
+        role="button"
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.cell, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    backgroundColor: COLORS.border,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderStyle: 'solid',
+    borderColor: COLORS.backgroud,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,5 @@
+import type { PressFeedback } from './pressFeedback';
+
+export function pressFeedback(pressColor: string | undefined): PressFeedback {
+  return { ripple: pressColor === undefined ? undefined : { color: pressColor }, pressedBackground: undefined };
+}
