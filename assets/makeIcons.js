@@ -1,0 +1,47 @@
+// Renders assets/icon.svg into the app's icon PNGs with the system Chromium.
+// Run with `node assets/makeIcons.js` (CHROMIUM_PATH overrides /usr/bin/chromium).
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const svg = fs.readFileSync(path.join(__dirname, 'icon.svg'), 'utf8');
+const BACKGROUND = '#2b2b2b';
+
+// scale: the drawing's share of the image; Android crops adaptive icons to
+// about the inner 61 %, so that one is drawn smaller on a transparent ground.
+const TARGETS = [
+  { file: 'icon.png', size: 1024, scale: 1, background: BACKGROUND },
+  { file: 'adaptive-icon.png', size: 1024, scale: 0.62, background: null },
+  { file: 'splash-icon.png', size: 512, scale: 1, background: null },
+  { file: 'favicon.png', size: 48, scale: 1, background: null },
+];
+
+function page(size, scale, background) {
+  const side = Math.round(size * scale);
+  const ground = background ?? 'transparent';
+  return `<!doctype html><html><body style="margin:0;background:${ground}">
+<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center">
+<div style="width:${side}px;height:${side}px">${svg.replace('<svg ', `<svg width="${side}" height="${side}" `)}</div>
+</div></body></html>`;
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  try {
+    for (const { file, size, scale, background } of TARGETS) {
+      const tab = await browser.newPage({ viewport: { width: size, height: size } });
+      await tab.setContent(page(size, scale, background));
+      const target = path.join(__dirname, file);
+      await tab.screenshot({ path: target, omitBackground: background === null });
+      await tab.close();
+      console.log(`${target}: ${size}x${size}, ${fs.statSync(target).size} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.log(error);
+  process.exitCode = 1;
+});
