@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomModal } from './CustomModal';
+import { COLORS } from './palette';
+
+export type CustomDialogProps = {
+  show: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function CustomDialog({ show, onClose, onSubmit, children, testID, accessibilityLabel }: CustomDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <CustomModal
+      show={show}
+      onClose={onClose}
+      onSubmit={onSubmit}
+      closeButtonText={t('CustomDialog.button.close')}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Text style={styles.message}>{children}</Text>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    fontSize: 18,
+    color: COLORS.textReverse,
+    textAlign: 'center',
+  },
+});

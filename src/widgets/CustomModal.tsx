@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from './CustomButton';
+import { COLORS } from './palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
+
+export type CustomModalProps = {
+  show: boolean;
+  closeButtonText?: string;
+  submitButtonText?: string;
+  onClose?: () => void;
+  onSubmit?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+// Android's back key and the browser's Escape both arrive here; only the box's own buttons lead out of it.
+function ignoreBackHandler() {}
+
+export function CustomModal({
+  show,
+  closeButtonText,
+  submitButtonText,
+  onClose,
+  onSubmit,
+  children,
+  testID = 'modal',
+  accessibilityLabel,
+}: CustomModalProps) {
+  const { t } = useTranslation();
+  const closeText = closeButtonText || t('CustomModal.button.close');
+  const submitText = submitButtonText || t('CustomModal.button.submit');
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={ignoreBackHandler} statusBarTranslucent>
+      <View style={styles.overlay}>
+        <View style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            {children}
+          </ScrollView>
+          <View style={styles.buttonRow}>
+            <CustomButton cancel fullWidth={false} onPress={onClose} testID="modal-close">
+              {closeText}
+            </CustomButton>
+            {onSubmit ? (
+              <CustomButton success fullWidth={false} onPress={onSubmit} testID="modal-submit">
+                {submitText}
+              </CustomButton>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: COLORS.modalBackgroud,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '70%',
+    height: '25%',
+    backgroundColor: COLORS.lightGray,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+    padding: GAP_BETWEEN_LAYERS,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  // Short content stands centred; content taller than the box scrolls inside it.
+  content: {
+    flexGrow: 0,
+    flexShrink: 1,
+    alignSelf: 'stretch',
+  },
+  contentInner: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonRow: {
+    height: 0.8 * LINE_HEIGHT,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+});
