@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+
+import { onKeyboardClosed } from './keyboard';
+import { COLORS } from './palette';
+
+// \s covers the Unicode spaces (no-break, en to hair, ideographic, BOM) as well as tabs and line breaks.
+export function trimText(text: string): string {
+  return text.replace(/^\s+|\s+$/g, '');
+}
+
+export type CustomTextInputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+// The field owns its text from creation on: later changes of `value` are ignored, and the text
+// reaches the owner only when the keyboard closes. Owners re-create a field to show a fresh value.
+export function CustomTextInput({
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'default',
+  style,
+  testID,
+  accessibilityLabel,
+}: CustomTextInputProps) {
+  const [text, setText] = useState(value ?? '');
+  const textRef = useRef(text);
+  const reportRef = useRef(onChangeText);
+
+  useEffect(
+    () =>
+      onKeyboardClosed(() => {
+        const trimmed = trimText(textRef.current);
+        textRef.current = trimmed;
+        setText(trimmed);
+        reportRef.current?.(trimmed);
+      }),
+    [],
+  );
+
+  const changeTextHandler = (next: string) => {
+    textRef.current = next;
+    setText(next);
+  };
+
+  return (
+    <TextInput
+      style={[styles.field, style]}
+      value={text}
+      onChangeText={changeTextHandler}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      autoCapitalize="words"
+      selectionColor={COLORS.secondary}
+      cursorColor={COLORS.primary}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    color: COLORS.textReverse,
+    fontSize: 18,
+  },
+});

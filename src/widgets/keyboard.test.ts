@@ -1,0 +1,169 @@
+import { DeviceEventEmitter, Keyboard } from 'react-native';
+
+import { closeKeyboard, onKeyboardClosed } from './keyboard';
+import { createKeyboardListeners } from './keyboardListeners';
+import * as web from './keyboard.web';
+
+describe('keyboard listeners', () => {
+  it('reaches every subscriber once, also one subscribed twice, and none that left', () => {
+    const listeners = createKeyboardListeners();
+    const heard: string[] = [];
+    const a = () => heard.push('a');
+    listeners.add(a);
+    listeners.add(a);
+    const removeB = listeners.add(() => heard.push('b'));
+    removeB();
+    listeners.notify();
+    expect(heard).toEqual(['a', 'a']);
+  });
+
+  it('skips a subscriber removed while the notification goes round', () => {
+    const listeners = createKeyboardListeners();
+    const heard: string[] = [];
+    listeners.add(() => {
+      heard.push('first');
+      removeSecond();
+    });
+    const removeSecond = listeners.add(() => heard.push('second'));
+    listeners.notify();
+    expect(heard).toEqual(['first']);
+  });
+
+  it('lets the others hear it when one fails, then passes the failure on', () => {
+    const listeners = createKeyboardListeners();
+    const heard: string[] = [];
+    listeners.add(() => {
+      throw new Error('broken field');
+    });
+    listeners.add(() => heard.push('second'));
+    expect(() => listeners.notify()).toThrow('broken field');
+    expect(heard).toEqual(['second']);
+  });
+});
+
+describe('keyboard on the device', () => {
+  it('reports a close of the keyboard until unsubscribed', () => {
+    const listener = jest.fn();
+    const unsubscribe = onKeyboardClosed(listener);
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the keyboard through the toolkit', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    closeKeyboard();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+});
+
+type Element = { tagName: string; type?: string; isContentEditable?: boolean; blur?: () => void };
+
+// A document with just what the focus rule reads: the focused element and focusout listeners.
+function fakeDocument() {
+  const handlers = new Set<(event: { target: unknown }) => void>();
+  const doc = {
+    activeElement: null as Element | null,
+    addEventListener: (_: 'focusout', handler: (event: { target: unknown }) => void) => handlers.add(handler),
+    removeEventListener: (_: 'focusout', handler: (event: { target: unknown }) => void) => handlers.delete(handler),
+    // The browser's order: focusout on the old element while the focus is between elements,
+    // then the new element becomes the active one.
+    moveFocus(to: Element | null) {
+      const from = doc.activeElement;
+      doc.activeElement = null;
+      if (from) for (const handler of Array.from(handlers)) handler({ target: from });
+      doc.activeElement = to;
+    },
+    handlerCount: () => handlers.size,
+  };
+  return doc;
+}
+
+const field = (): Element => ({ tagName: 'INPUT', type: 'text' });
+const button = (): Element => ({ tagName: 'DIV' });
+
+describe('keyboard in the browser', () => {
+  it.each<[string, boolean, Element | null]>([
+    ['a text input', true, { tagName: 'INPUT', type: 'text' }],
+    ['an input without a type', true, { tagName: 'input' }],
+    ['a number input', true, { tagName: 'INPUT', type: 'number' }],
+    ['a text area', true, { tagName: 'TEXTAREA' }],
+    ['an editable element', true, { tagName: 'DIV', isContentEditable: true }],
+    ['a check box', false, { tagName: 'INPUT', type: 'checkbox' }],
+    ['a range input', false, { tagName: 'INPUT', type: 'range' }],
+    ['a plain element', false, { tagName: 'DIV' }],
+    ['nothing', false, null],
+  ])('%s is a text field: %s', (_, expected, element) => {
+    expect(web.isTextField(element)).toBe(expected);
+  });
+
+  it('reports a close only when the focus settles outside the text fields', () => {
+    const doc = fakeDocument();
+    const deferred: (() => void)[] = [];
+    const closed = jest.fn();
+    const settle = () => deferred.splice(0).forEach((run) => run());
+    web.watchTextFocus(doc, closed, (run) => deferred.push(run));
+
+    const first = field();
+    const second = field();
+    doc.moveFocus(first);
+    doc.moveFocus(second);
+    settle();
+    expect(closed).not.toHaveBeenCalled();
+
+    doc.moveFocus(button());
+    settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+
+    // Leaving a button is no keyboard close.
+    doc.moveFocus(null);
+    settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports one close for a hop through two fields before the focus settles', () => {
+    const doc = fakeDocument();
+    const deferred: (() => void)[] = [];
+    const closed = jest.fn();
+    web.watchTextFocus(doc, closed, (run) => deferred.push(run));
+    doc.moveFocus(field());
+    doc.moveFocus(field());
+    doc.moveFocus(null);
+    deferred.splice(0).forEach((run) => run());
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on the page', () => {
+    const saved = (globalThis as { document?: unknown }).document;
+    let doc: ReturnType<typeof fakeDocument>;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      doc = fakeDocument();
+      (globalThis as { document?: unknown }).document = doc;
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      (globalThis as { document?: unknown }).document = saved;
+    });
+
+    it('tells every subscriber, stops listening when the last leaves, and closes by blurring', () => {
+      const a = jest.fn();
+      const b = jest.fn();
+      const stopA = web.onKeyboardClosed(a);
+      const stopB = web.onKeyboardClosed(b);
+      const input: Element = { ...field(), blur: () => doc.moveFocus(null) };
+      doc.moveFocus(input);
+      web.closeKeyboard();
+      jest.runOnlyPendingTimers();
+      expect(a).toHaveBeenCalledTimes(1);
+      expect(b).toHaveBeenCalledTimes(1);
+
+      stopA();
+      stopB();
+      expect(doc.handlerCount()).toBe(0);
+    });
+  });
+});
