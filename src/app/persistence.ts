@@ -81,7 +81,8 @@ export function persistStore(
   delayMs = WRITE_DELAY_MS,
 ): Persister {
   let lastState = store.getState();
-  let lastWritten: string | undefined;
+  // A burst that ends on the tree the run started from is no change.
+  let lastWritten: string | undefined = JSON.stringify(lastState);
   let enabled = false;
   let dirty = false;
   let writing = false;

@@ -19,6 +19,16 @@ function listOf(check: Check) {
   return (value: unknown) => Array.isArray(value) && value.every(check);
 }
 
+// Records are addressed by id within their parent: a repeated id would make an
+// edit of one row land on another.
+function distinctIds(records: { id: unknown }[]) {
+  return new Set(records.map((record) => record.id)).size === records.length;
+}
+
+function recordsOf(check: Check) {
+  return (value: unknown) => listOf(check)(value) && distinctIds(value as { id: unknown }[]);
+}
+
 const isRole: Check = (value) =>
   isObject(value) &&
   typeof value.enabled === 'boolean' &&
@@ -34,7 +44,7 @@ const isLocation: Check = (value) =>
   typeof value.enabled === 'boolean' &&
   Array.isArray(value.roles) &&
   value.roles.length === ROLE_SLOTS &&
-  value.roles.every(isRole);
+  recordsOf(isRole)(value.roles);
 
 const isGroup: Check = (value) =>
   isObject(value) &&
@@ -42,9 +52,9 @@ const isGroup: Check = (value) =>
   isId(value.id) &&
   typeof value.enabled === 'boolean' &&
   optionalFlag(value.custom) &&
-  listOf(isLocation)(value.data);
+  recordsOf(isLocation)(value.data);
 
-const isCatalogue = listOf(isGroup);
+const isCatalogue = recordsOf(isGroup);
 
 export function isLocationsState(value: unknown): value is LocationsState {
   return (
@@ -60,7 +70,7 @@ const isPlayer: Check = (value) =>
   isObject(value) && typeof value.playerName === 'string' && typeof value.id === 'string' && optionalFlag(value.changed);
 
 export function isPlayersState(value: unknown): value is PlayerRecord[] {
-  return listOf(isPlayer)(value);
+  return recordsOf(isPlayer)(value);
 }
 
 export type StoredTree = {
