@@ -1,16 +1,384 @@
-import { StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  SectionList,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { logError } from '../app/log';
+import { NAVIGATION_NAME_GAME_SETUP, navigateByName } from '../app/navigation';
+import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
+import {
+  addNewLocationSlot,
+  cancelChanges,
+  changeCanRolesExpandable,
+  returnToDefaultLocations,
+  saveLocationsToStorage,
+  toggleLocationGroupStatus,
+} from '../store/locations';
+import type { Identifier, LocationGroup, LocationRecord } from '../store/records';
+import { BorderedView } from '../widgets/BorderedView';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomDialog } from '../widgets/CustomDialog';
+import { CustomPageTitle } from '../widgets/CustomPageTitle';
+import { closeKeyboard } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { Location } from './Location';
+
+const ROLE_HEIGHT = LINE_HEIGHT - 5;
+const SCROLL_RETRY_MS = 500;
+// Twenty tries are ten seconds: a row that is still not laid out by then never will be.
+const SCROLL_TRIES = 20;
+const NO_LOCATIONS: readonly LocationRecord[] = [];
+
+type GroupSection = {
+  key: string;
+  group: LocationGroup;
+  groupIndex: number;
+};
+
+type ScrollTarget = { sectionIndex: number; itemIndex: number };
+
+// Stock ids are numbers and device ids are texts; 1 and "1" must not share a key.
+function idKey(id: Identifier): string {
+  return typeof id === 'number' ? `n${id}` : `s${id}`;
+}
+
+// A field present on one side and missing on the other is a difference: the
+// stock data lacks `changed` on two roles that a re-translated copy carries.
+function sameTree(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameTree(aRecord[key], bRecord[key]));
+}
+
+const SWITCH_TRACK = { false: COLORS.lightGray, true: COLORS.secondaryDarker };
+// The browser's switch takes the colour of its thumb when on from a prop of its own.
+const SWITCH_WEB_PROPS = { activeThumbColor: COLORS.secondary };
+
+type GroupHeaderProps = {
+  locationGroupId: Identifier;
+  title: string;
+  enabled: boolean;
+  groupIndex: number;
+};
+
+const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled, groupIndex }: GroupHeaderProps) {
+  const dispatch = useAppDispatch();
+
+  const toggleGroupHandler = () => {
+    try {
+      dispatch(toggleLocationGroupStatus({ locationGroupId }));
+    } catch (error) {
+      logError('group switch', error);
+    }
+  };
+
+  // The switch only shows the state: presses on it reach the bar, so that one
+  // press is one toggle whether it lands on the switch or beside it.
+  return (
+    <CustomButton
+      customChildren
+      iconLabel={title}
+      buttonColorProp={enabled ? COLORS.primary : COLORS.primaryDarker}
+      onPress={toggleGroupHandler}
+      style={styles.header}
+      textStyle={styles.headerTitle}
+      accessibilityLabel={title}
+      testID={`group-header-${groupIndex}`}
+    >
+      <View style={styles.switchHolder}>
+        <Switch
+          value={enabled}
+          trackColor={SWITCH_TRACK}
+          thumbColor={enabled ? COLORS.secondary : COLORS.secondaryDarker}
+          {...SWITCH_WEB_PROPS}
+          accessibilityLabel={title}
+          testID={`group-switch-${groupIndex}`}
+        />
+      </View>
+    </CustomButton>
+  );
+});
+
+function renderSectionHeader({ section }: { section: SectionListData<LocationRecord, GroupSection> }) {
+  return (
+    <GroupHeader
+      locationGroupId={section.group.id}
+      title={section.group.title}
+      enabled={section.group.enabled}
+      groupIndex={section.groupIndex}
+    />
+  );
+}
+
+const renderItem: SectionListRenderItem<LocationRecord, GroupSection> = ({ item, index, section }) => (
+  <Location
+    locationGroupId={section.group.id}
+    locationId={item.id}
+    roleHeight={ROLE_HEIGHT}
+    groupIndex={section.groupIndex}
+    locationIndex={index}
+    style={styles.item}
+  />
+);
+
+function keyExtractor(item: LocationRecord) {
+  return idKey(item.id);
+}
 
 export function Locations() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const future = useAppSelector((state) => state.locations.future);
+  const current = useAppSelector((state) => state.locations.current);
+
+  const differs = useMemo(() => !sameTree(future, current), [future, current]);
+  const [saveEnabled, setSaveEnabled] = useState(differs);
+  // Once on, it stays on: an edit undone again still enables Save.
+  if (differs && !saveEnabled) setSaveEnabled(true);
+
+  const [defaultQuestionShown, setDefaultQuestionShown] = useState(false);
+  const [saveQuestionShown, setSaveQuestionShown] = useState(false);
+
+  const sections = useMemo(
+    () =>
+      future.map((group, groupIndex) => ({
+        key: idKey(group.id),
+        group,
+        groupIndex,
+        data: group.enabled ? group.data : NO_LOCATIONS,
+      })),
+    [future],
+  );
+
+  const listRef = useRef<SectionList<LocationRecord, GroupSection>>(null);
+  const scrollTarget = useRef<ScrollTarget | null>(null);
+  const scrollTries = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [scrollRequest, setScrollRequest] = useState<ScrollTarget | null>(null);
+
+  const scrollToTarget = useCallback(() => {
+    const target = scrollTarget.current;
+    if (!target) return;
+    scrollTries.current += 1;
+    try {
+      listRef.current?.scrollToLocation({ ...target, viewPosition: 0, animated: true });
+    } catch (error) {
+      scrollTarget.current = null;
+      logError('new location: scroll', error);
+    }
+  }, []);
+
+  // Asked for once the new rows are drawn, so that the list measures against them.
+  useEffect(() => {
+    if (!scrollRequest) return;
+    clearTimeout(retryTimer.current);
+    scrollTarget.current = scrollRequest;
+    scrollTries.current = 0;
+    scrollToTarget();
+  }, [scrollRequest, scrollToTarget]);
+
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
+
+  const scrollToIndexFailedHandler = useCallback(() => {
+    clearTimeout(retryTimer.current);
+    if (scrollTries.current >= SCROLL_TRIES) {
+      logError('new location: scroll', new Error(`row not laid out after ${scrollTries.current} tries`));
+      scrollTarget.current = null;
+      return;
+    }
+    retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
+  }, [scrollToTarget]);
+
+  const addNewLocationHandler = () => {
+    const customGroupTitle = t('LocationsSlice.customGroupTitle');
+    // The list as last drawn, before the new location is in it.
+    const drawn = future;
+    try {
+      dispatch(addNewLocationSlot({ customGroupTitle }));
+      const customGroup = drawn.find((group) => group.title === customGroupTitle);
+      if (customGroup) dispatch(toggleLocationGroupStatus({ locationGroupId: customGroup.id, status: true }));
+      if (drawn.length === 0) return;
+      const lastGroup = drawn[drawn.length - 1];
+      // The list counts a section's header as its item 0, so the last row of
+      // the group is at the number of its locations.
+      setScrollRequest({ sectionIndex: drawn.length - 1, itemIndex: Math.max(lastGroup.data.length, 1) });
+    } catch (error) {
+      logError('new location', error);
+    }
+  };
+
+  const returnToDefaultSettingsHandler = () => {
+    dispatch(changeCanRolesExpandable({ canRolesExpandable: false }));
+    setDefaultQuestionShown(false);
+    dispatch(returnToDefaultLocations({ currentLanguage: i18n.language }));
+    dispatch(changeCanRolesExpandable({ canRolesExpandable: true }));
+  };
+
+  const cancelHandler = () => {
+    dispatch(cancelChanges());
+    navigation.goBack();
+  };
+
+  const saveHandler = () => {
+    setSaveQuestionShown(false);
+    dispatch(saveLocationsToStorage());
+    navigateByName(navigation, NAVIGATION_NAME_GAME_SETUP);
+  };
+
+  const showDefaultQuestionHandler = () => setDefaultQuestionShown(true);
+  const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);
+  const showSaveQuestionHandler = () => setSaveQuestionShown(true);
+  const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
+
+  const title = `${t('Locations.text.locations')} ${getEnabledLocationsLength(future)}/${getTotalLocationsLength(future)}`;
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>Locations</Text>
+      <CustomPageTitle title={title} testID="locations-title" />
+      <SectionList
+        ref={listRef}
+        style={styles.list}
+        sections={sections}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        keyExtractor={keyExtractor}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={closeKeyboard}
+        onScrollToIndexFailed={scrollToIndexFailedHandler}
+        testID="locations-list"
+      />
+      <BorderedView>
+        <View style={styles.buttonLine}>
+          <CustomButton
+            secondary
+            customChildren
+            iconLabel={t('Locations.button.default')}
+            iconLabelGap={8}
+            onPress={showDefaultQuestionHandler}
+            style={styles.leftButton}
+            testID="default-button"
+          >
+            <FontAwesome name="gears" size={30} color={COLORS.text} />
+          </CustomButton>
+          <CustomButton
+            customChildren
+            iconLabel={t('Locations.button.newLocation')}
+            iconLabelGap={8}
+            onPress={addNewLocationHandler}
+            style={styles.rightButton}
+            textStyle={styles.buttonText}
+            testID="new-location-button"
+          >
+            <MaterialIcons name="add-location-alt" size={30} color={COLORS.text} />
+          </CustomButton>
+        </View>
+        <View style={[styles.buttonLine, styles.lastLine]}>
+          <CustomButton
+            cancel
+            customChildren
+            iconLabel={t('Locations.button.cancel')}
+            iconLabelGap={8}
+            onPress={cancelHandler}
+            style={styles.leftButton}
+            testID="cancel-button"
+          >
+            <MaterialIcons name="cancel" size={30} color={COLORS.text} />
+          </CustomButton>
+          <CustomButton
+            success
+            customChildren
+            disabled={!saveEnabled}
+            iconLabel={t('Locations.button.save')}
+            iconLabelGap={8}
+            onPress={showSaveQuestionHandler}
+            style={styles.rightButton}
+            testID="save-button"
+          >
+            <MaterialIcons name="save" size={30} color={COLORS.text} />
+          </CustomButton>
+        </View>
+      </BorderedView>
+      <CustomDialog
+        show={defaultQuestionShown}
+        onClose={closeDefaultQuestionHandler}
+        onSubmit={returnToDefaultSettingsHandler}
+      >
+        {t('Locations.dialog.defaultCheck.text')}
+        {'\n\n'}
+        <Text style={styles.warning}>{t('Locations.dialog.defaultCheck.warning')}</Text>
+      </CustomDialog>
+      <CustomDialog show={saveQuestionShown} onClose={closeSaveQuestionHandler} onSubmit={saveHandler}>
+        {t('Locations.dialog.saveCheck.text')}
+      </CustomDialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { color: COLORS.text, fontSize: 30, textAlign: 'center' },
+  screen: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+    marginVertical: GAP_BETWEEN_LAYERS,
+  },
+  header: {
+    height: LINE_HEIGHT,
+    flex: 0,
+    marginBottom: GAP_BETWEEN_LAYERS / 2,
+  },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'left',
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+  switchHolder: {
+    pointerEvents: 'none',
+  },
+  item: {
+    marginBottom: GAP_BETWEEN_LAYERS / 2,
+  },
+  buttonLine: {
+    height: LINE_HEIGHT,
+    flexDirection: 'row',
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  lastLine: {
+    marginBottom: 0,
+  },
+  leftButton: {
+    marginRight: GAP_BETWEEN_LAYERS / 4,
+  },
+  rightButton: {
+    marginLeft: GAP_BETWEEN_LAYERS / 4,
+  },
+  buttonText: {
+    flexShrink: 1,
+  },
+  warning: {
+    fontSize: 12,
+    color: COLORS.errorDark,
+  },
 });

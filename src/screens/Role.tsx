@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { logError } from '../app/log';
+import type { RootState } from '../app/store';
+import { getRoleById, type RoleAddress } from '../store/catalogue';
+import { changeRoleName, toggleRoleStatus } from '../store/locations';
+import type { Identifier } from '../store/records';
+import { CustomTextInput } from '../widgets/CustomTextInput';
+import { COLORS } from '../widgets/palette';
+import { TickBox } from '../widgets/TickBox';
+
+export type RoleProps = {
+  // The slot's number, counted from 1.
+  index: number;
+  locationGroupId: Identifier;
+  locationId: Identifier;
+  roleId: Identifier;
+  // "<group>-<location>" in display order, the start of the test handles.
+  handle: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A role whose location or group has just gone reads as no role.
+export function selectRole(state: RootState, address: RoleAddress) {
+  try {
+    return getRoleById(state.locations.future, address);
+  } catch {
+    return undefined;
+  }
+}
+
+export const Role = memo(function Role({ index, locationGroupId, locationId, roleId, handle, style }: RoleProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const role = useAppSelector((state) => selectRole(state, { locationGroupId, locationId, roleId }));
+
+  if (!role) return null;
+
+  const placeholder = `${index}. ${t('Role.text.roleNamePlaceHolder')}`;
+  const slot = `${handle}-${index - 1}`;
+
+  const toggleRoleHandler = () => {
+    try {
+      dispatch(toggleRoleStatus({ locationGroupId, locationId, roleId }));
+    } catch (error) {
+      logError('role switch', error);
+    }
+  };
+
+  // Sent after the keyboard-closed notification has reached every field; by
+  // then the role may be gone (its location deleted), and the name is dropped.
+  const changeRoleNameHandler = (roleName: string) => {
+    setTimeout(() => {
+      try {
+        dispatch(changeRoleName({ locationGroupId, locationId, roleId, roleName }));
+      } catch (error) {
+        logError('role name hand-over', error);
+      }
+    }, 0);
+  };
+
+  return (
+    <View style={style}>
+      <View style={styles.frame}>
+        <TickBox
+          state={role.enabled ? 'checked' : 'unchecked'}
+          onPress={toggleRoleHandler}
+          color={COLORS.secondary}
+          size={24}
+          testID={`role-tick-${slot}`}
+          accessibilityLabel={role.roleName || placeholder}
+        />
+        <CustomTextInput
+          value={role.roleName}
+          onChangeText={changeRoleNameHandler}
+          placeholder={placeholder}
+          style={styles.name}
+          testID={`role-name-${slot}`}
+          accessibilityLabel={placeholder}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    backgroundColor: COLORS.text,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.backgroud,
+    borderRadius: 8,
+  },
+  name: {
+    flex: 1,
+    marginLeft: 4,
+  },
+});
