@@ -1,0 +1,332 @@
+import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
+import { dealGame } from '../game/deal';
+import { en } from '../i18n/en';
+import { makeInitialLocations } from '../store/locations';
+import { INITIAL_PLAYER_NAMES } from '../store/players';
+import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
+import { translateStoredNames } from '../store/translateStoredNames';
+import { bootStore } from './boot';
+import { FakeStorage } from './fakeStorage';
+import { clearLog, logEntries } from './log';
+import { ASIDE_KEY, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
+import type { RootState } from './store';
+
+// Every row plants one value under "root", boots, runs the start-up
+// re-translation in English as the setup screen does, deals a game, and
+// restarts from what the app wrote.
+
+const TEXTS = {
+  languageCode: 'en',
+  playerLocalName: en.PlayerSlice.playerLocalName,
+  customGroupTitle: en.LocationsSlice.customGroupTitle,
+};
+
+const ODD_NAMES = [
+  '<b>bold</b> <script>alert(1)</script>',
+  '{{playerName}} {0} }{',
+  '👩🏽‍🚀 🇹🇷 ✨',
+  'مرحبا بالعالم',
+  'שלום\u200f abc',
+  'a\u200bb\u200dc\ufeff',
+  'tab\there\nnew line\u0000nul\u001b[31m',
+  '&amp; &lt; \\" \\u0041',
+  '  spaced  ',
+];
+
+function uuid(n: number) {
+  return `a0000000-0000-1000-8000-${String(n).padStart(12, '0')}`;
+}
+
+function customGroup(locationName: string, roleNames: string[] = []): LocationGroup {
+  return {
+    title: 'Special',
+    id: uuid(900),
+    enabled: true,
+    custom: true,
+    data: [
+      {
+        changed: true,
+        locationName,
+        id: uuid(901),
+        enabled: true,
+        roles: Array.from({ length: 12 }, (_, index) => ({
+          enabled: true,
+          changed: true,
+          roleName: roleNames[index] ?? '',
+          id: uuid(910 + index),
+        })),
+      },
+    ],
+  };
+}
+
+function roster(names: string[]): PlayerRecord[] {
+  return names.map((playerName, index) => ({ playerName, id: uuid(index + 1), changed: true }));
+}
+
+type Tree = { locations: LocationsState; players: PlayerRecord[] };
+
+// A tree as the app writes it: the stock catalogue in Turkish with one custom
+// location saved, and a roster of four named players.
+function userTree(change: (tree: Tree) => void = () => {}): string {
+  const locations = makeInitialLocations();
+  locations.current.push(customGroup('Attic', ['Ghost', 'Owner']));
+  locations.future.push(customGroup('Attic', ['Ghost', 'Owner']));
+  const tree: Tree = { locations, players: roster(['Ada', 'Bora', 'Cem', 'Deniz']) };
+  change(tree);
+  return JSON.stringify(tree);
+}
+
+// An earlier release wrote no `changed` flags, no `canRolesExpandable`, and
+// marked its own group only by the title "Özel".
+function earlierReleaseTree(): string {
+  const strip = (catalogue: LocationGroup[]) =>
+    catalogue.map(({ custom, ...group }) => ({
+      ...group,
+      data: group.data.map(({ changed, ...location }) => ({
+        ...location,
+        roles: location.roles.map(({ changed: _changed, ...role }) => role),
+      })),
+    }));
+  const own = { ...customGroup('Çatı katı', ['Hayalet']), title: 'Özel' };
+  const current = strip([...makeInitialLocations().current, own]);
+  return JSON.stringify({
+    locations: { current, future: current, enableRoles: true },
+    players: [
+      { playerName: '1. Oyuncu', id: uuid(1) },
+      { playerName: 'Ece', id: uuid(2) },
+      { playerName: '3. Oyuncu', id: uuid(3) },
+    ],
+  });
+}
+
+type Outcome = {
+  // The planted text is copied to "root.unreadable" and the restore logged.
+  aside: boolean;
+  players: 'stored' | 'initial';
+  // reset: restored, but the re-translation failed and the catalogue went back to stock.
+  locations: 'stored' | 'initial' | 'reset';
+  check?: (state: RootState) => void;
+};
+
+const LONG_NAME = 'x'.repeat(99_999) + '!';
+
+const ROWS: [string, string | null, Outcome][] = [
+  ['nothing stored', null, { aside: false, players: 'initial', locations: 'initial' }],
+  ['a tree the app wrote', userTree(), { aside: false, players: 'stored', locations: 'stored' }],
+  ['not JSON', userTree().slice(0, 5000), { aside: true, players: 'initial', locations: 'initial' }],
+  ['JSON null', 'null', { aside: true, players: 'initial', locations: 'initial' }],
+  ['an array', JSON.stringify([JSON.parse(userTree())]), { aside: true, players: 'initial', locations: 'initial' }],
+  ['a number', '42', { aside: true, players: 'initial', locations: 'initial' }],
+  ['players a text', userTree((tree) => (tree.players = 'Ada, Bora' as never)), { aside: true, players: 'initial', locations: 'stored' }],
+  [
+    'locations without current',
+    userTree((tree) => delete (tree.locations as Partial<LocationsState>).current),
+    { aside: true, players: 'stored', locations: 'initial' },
+  ],
+  [
+    'a group whose data is not a list',
+    userTree((tree) => (tree.locations.current[1].data = { 0: tree.locations.current[1].data[0] } as never)),
+    { aside: true, players: 'stored', locations: 'initial' },
+  ],
+  [
+    'a location with 13 role slots',
+    userTree((tree) =>
+      tree.locations.future[3].data[0].roles.push({ enabled: true, changed: true, roleName: 'Extra', id: uuid(999) }),
+    ),
+    { aside: true, players: 'stored', locations: 'initial' },
+  ],
+  [
+    'two players with the same id',
+    userTree((tree) => (tree.players[2].id = tree.players[0].id)),
+    { aside: true, players: 'initial', locations: 'stored' },
+  ],
+  [
+    'a stock group id of the wrong kind (the text "1")',
+    userTree((tree) => (tree.locations.current[0].id = '1')),
+    {
+      aside: false,
+      players: 'stored',
+      locations: 'reset',
+      check: (state) => {
+        // The saved custom group survives the reset; the working copy is the reset catalogue too.
+        expect(state.locations.current.map((group) => group.id)).toEqual([1, 2, 3, uuid(900)]);
+        expect(state.locations.current[3].data[0].locationName).toBe('Attic');
+      },
+    },
+  ],
+  [
+    '10,000 players',
+    userTree((tree) => (tree.players = roster(Array.from({ length: 10_000 }, (_, index) => `Player ${index}`)))),
+    { aside: false, players: 'stored', locations: 'stored', check: (state) => expect(state.players).toHaveLength(10_000) },
+  ],
+  [
+    'a name of 100,000 characters',
+    userTree((tree) => {
+      tree.players[1].playerName = LONG_NAME;
+      tree.locations.current[3].data[0].locationName = LONG_NAME;
+    }),
+    {
+      aside: false,
+      players: 'stored',
+      locations: 'stored',
+      check: (state) => {
+        expect(state.players[1].playerName === LONG_NAME).toBe(true);
+        expect(state.locations.current[3].data[0].locationName === LONG_NAME).toBe(true);
+      },
+    },
+  ],
+  [
+    'names holding markup, braces, emoji, right-to-left text, zero-width and control characters',
+    userTree((tree) => {
+      tree.players = roster(ODD_NAMES);
+      tree.locations.current[3] = customGroup(ODD_NAMES.join(' | '), ODD_NAMES);
+    }),
+    {
+      aside: false,
+      players: 'stored',
+      locations: 'stored',
+      check: (state) => {
+        expect(state.players.map((player) => player.playerName)).toEqual(ODD_NAMES);
+        expect(state.locations.current[3].data[0].roles.slice(0, ODD_NAMES.length).map((role) => role.roleName)).toEqual(
+          ODD_NAMES,
+        );
+      },
+    },
+  ],
+  [
+    'a tree from an earlier release',
+    earlierReleaseTree(),
+    {
+      aside: false,
+      players: 'stored',
+      locations: 'stored',
+      check: (state) => {
+        const own = state.locations.current[3];
+        expect(own).toMatchObject({ title: 'Special', custom: true });
+        expect(own.data[0].locationName).toBe('Çatı katı');
+        expect(state.locations.canRolesExpandable).toBe(true);
+        // A player without `changed` whose name is one the app gives follows the language; the others keep theirs.
+        expect(state.players.map((player) => [player.playerName, player.changed])).toEqual([
+          ['1. Player', false],
+          ['Ece', true],
+          ['3. Player', false],
+        ]);
+      },
+    },
+  ],
+];
+
+// A fixed source, so that a failing row fails the same way every time.
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+const namesOf = (catalogue: readonly LocationGroup[]) =>
+  JSON.stringify(catalogue.map((group) => [group.title, group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)])]));
+
+function expectStockInEnglish(catalogue: readonly LocationGroup[]) {
+  expect(namesOf(catalogue.slice(0, 3)) === namesOf(STOCK_CATALOGUE_EN)).toBe(true);
+}
+
+function expectPlayers(state: RootState, stored: PlayerRecord[] | null, outcome: Outcome) {
+  if (outcome.players === 'initial') {
+    expect(state.players.map((player) => player.playerName)).toEqual(['1. Player', '2. Player', '3. Player']);
+    return;
+  }
+  expect(state.players.map((player) => player.id)).toEqual(stored!.map((player) => player.id));
+  stored!.forEach((player, index) => {
+    const given = player.changed === undefined && (INITIAL_PLAYER_NAMES as readonly string[]).includes(player.playerName);
+    if (player.changed === true || !given) expect(state.players[index].playerName === player.playerName).toBe(true);
+  });
+}
+
+function expectLocations(state: RootState, stored: LocationsState | null, outcome: Outcome) {
+  const { current, future } = state.locations;
+  if (outcome.locations === 'initial') {
+    expect(current).toHaveLength(3);
+    expectStockInEnglish(current);
+    // The working copy is left as it was built; it follows when the editor opens.
+    expect(JSON.stringify(future) === JSON.stringify(makeInitialLocations().future)).toBe(true);
+    return;
+  }
+  if (outcome.locations === 'reset') {
+    expectStockInEnglish(current);
+    expect(JSON.stringify(future) === JSON.stringify(current)).toBe(true);
+    return;
+  }
+  expect(current.map((group) => group.id)).toEqual(stored!.current.map((group) => group.id));
+  expectStockInEnglish(current);
+  expect(JSON.stringify(future) === JSON.stringify(stored!.future)).toBe(true);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  clearLog();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
+  it('starts with what is usable, keeps the rest aside, deals, and comes back the same after a restart', async () => {
+    const storage = new FakeStorage(text === null ? {} : { [STORAGE_KEY]: text });
+    const store = await bootStore(storage);
+    translateStoredNames(store.dispatch, TEXTS);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    const state = store.getState();
+
+    let parsed: Partial<Tree> = {};
+    try {
+      parsed = JSON.parse(text ?? '{}') ?? {};
+    } catch {}
+    expect(storage.values.has(ASIDE_KEY)).toBe(outcome.aside);
+    if (outcome.aside) expect(storage.values.get(ASIDE_KEY) === text).toBe(true);
+    expect(logEntries().some((entry) => entry.where === 'restore')).toBe(outcome.aside);
+    expect(logEntries().some((entry) => entry.where.startsWith('re-translation'))).toBe(outcome.locations === 'reset');
+
+    expectPlayers(state, Array.isArray(parsed.players) ? parsed.players : null, outcome);
+    expectLocations(state, parsed.locations ?? null, outcome);
+    outcome.check?.(state);
+
+    const random = seeded(7);
+    const { dealtPlayers, enabledLocations } = dealGame({
+      players: state.players,
+      numberOfSpy: 1,
+      current: state.locations.current,
+      enableRoles: state.locations.enableRoles,
+      random,
+    });
+    expect(dealtPlayers).toHaveLength(state.players.length);
+    expect(dealtPlayers.filter((player) => player.isSpy)).toHaveLength(1);
+    // Location ids repeat across groups: the drawn one is known by its id and name together.
+    const dealt = dealtPlayers.find((player) => !player.isSpy)!.location!;
+    const drawn = enabledLocations.filter(
+      (location) => location.id === dealt.locationId && location.locationName === dealt.locationName,
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    const pool = drawn.flatMap((location) =>
+      location.roles.filter((role) => role.enabled && role.roleName !== '').map((role) => role.roleName),
+    );
+    for (const player of dealtPlayers.filter((p) => !p.isSpy)) {
+      expect(player.location).toEqual(dealt);
+      expect(pool).toContain(player.role);
+    }
+
+    // What the app wrote is what the next start restores, with nothing kept aside.
+    const written = storage.values.get(STORAGE_KEY);
+    expect(written === text).toBe(false);
+    const restart = new FakeStorage({ [STORAGE_KEY]: written! });
+    clearLog();
+    const again = await bootStore(restart);
+    expect(JSON.stringify(again.getState()) === JSON.stringify(state)).toBe(true);
+    expect(restart.values.has(ASIDE_KEY)).toBe(false);
+  });
+});
