@@ -1,6 +1,13 @@
 // expo-audio's native player is missing under jest; this stands in for it
 // and records what the app asked of it.
-type Listener = (status: { didJustFinish?: boolean; playing?: boolean }) => void;
+type MockStatus = {
+  didJustFinish?: boolean;
+  playing?: boolean;
+  currentTime?: number;
+  duration?: number;
+  error?: string | null;
+};
+type Listener = (status: MockStatus) => void;
 
 export class MockAudioPlayer {
   listeners: Listener[] = [];
@@ -24,7 +31,11 @@ export class MockAudioPlayer {
     this.released = true;
   }
   finish() {
-    for (const listener of [...this.listeners]) listener({ didJustFinish: true, playing: false });
+    this.emit({ didJustFinish: true, playing: false });
+  }
+  // Sends any status, e.g. the browser's pause at the last position.
+  emit(status: MockStatus) {
+    for (const listener of [...this.listeners]) listener(status);
   }
 }
 
