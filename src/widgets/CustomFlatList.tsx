@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { CustomPageTitle } from './CustomPageTitle';
+import { GAP_BETWEEN_LAYERS } from './units';
+
+export type CustomFlatListProps<T> = {
+  data: readonly T[];
+  listLabel: string;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  FooterComponent?: ReactElement | ComponentType;
+  numColumns?: number;
+  testID?: string;
+  titleTestID?: string;
+  accessibilityLabel?: string;
+  itemHeight?: number;
+};
+
+type ListController = {
+  scrollToEndHandler: () => void;
+};
+
+// The list drawn last, shared by all titled lists; goToBottom acts on it.
+const mostRecentList: { current: ListController | null } = { current: null };
+
+export function goToBottom() {
+  mostRecentList.current?.scrollToEndHandler();
+}
+
+// A row is rebuilt when its item is a new value (the store replaced the record), and only then:
+// a redraw for another reason keeps what is being typed into the row's fields.
+const itemVersions = new WeakMap<object, number>();
+let lastVersion = 0;
+
+function itemVersion(item: unknown): string {
+  if (typeof item !== 'object' || item === null) return `=${String(item)}`;
+  let version = itemVersions.get(item);
+  if (version === undefined) {
+    version = ++lastVersion;
+    itemVersions.set(item, version);
+  }
+  return `#${version}`;
+}
+
+export function CustomFlatList<T>({
+  data,
+  listLabel,
+  renderItem,
+  keyExtractor,
+  FooterComponent,
+  numColumns = 1,
+  testID,
+  titleTestID,
+  accessibilityLabel,
+  itemHeight,
+}: CustomFlatListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const dataRef = useRef(data);
+  // A row added by the action that asks for goToBottom arrives with the next drawing, so the
+  // scroll is repeated once that drawing has been laid out. Only the next drawing counts: a
+  // request that brought no new rows does not linger until some later change.
+  const pendingScroll = useRef<{ dataAtRequest: readonly T[]; arrived: boolean } | null>(null);
+
+  const [controller] = useState<ListController>(() => ({
+    scrollToEndHandler: () => {
+      listRef.current?.scrollToEnd({ animated: true });
+      pendingScroll.current = { dataAtRequest: dataRef.current, arrived: false };
+    },
+  }));
+
+  useLayoutEffect(() => {
+    dataRef.current = data;
+    mostRecentList.current = controller;
+    const pending = pendingScroll.current;
+    if (pending && !pending.arrived) {
+      if (pending.dataAtRequest === data) pendingScroll.current = null;
+      else pending.arrived = true;
+    }
+  });
+
+  useEffect(
+    () => () => {
+      if (mostRecentList.current === controller) mostRecentList.current = null;
+    },
+    [controller],
+  );
+
+  const contentSizeChangeHandler = useCallback(() => {
+    if (!pendingScroll.current?.arrived) return;
+    pendingScroll.current = null;
+    listRef.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  const rowKey = useCallback(
+    (item: T, index: number) => `${keyExtractor(item, index)}${itemVersion(item)}`,
+    [keyExtractor],
+  );
+
+  const drawRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemHeight ?? 0,
+      offset: (itemHeight ?? 0) * index,
+      index,
+    }),
+    [itemHeight],
+  );
+
+  return (
+    <View style={styles.container}>
+      <CustomPageTitle title={listLabel} testID={titleTestID} />
+      <FlatList<T>
+        // FlatList cannot change its column count in place; a new count gives a new list, at its top.
+        key={`columns-${numColumns}`}
+        ref={listRef}
+        style={styles.list}
+        data={data}
+        renderItem={drawRow}
+        keyExtractor={rowKey}
+        numColumns={numColumns}
+        columnWrapperStyle={numColumns > 1 ? styles.centredRow : undefined}
+        ListFooterComponent={FooterComponent}
+        getItemLayout={itemHeight === undefined ? undefined : getItemLayout}
+        onContentSizeChange={contentSizeChangeHandler}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? listLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+    marginVertical: GAP_BETWEEN_LAYERS,
+  },
+  centredRow: {
+    justifyContent: 'center',
+  },
+});
