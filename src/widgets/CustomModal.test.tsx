@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
@@ -6,7 +6,7 @@ import { CustomDialog } from './CustomDialog';
 import { CustomModal } from './CustomModal';
 
 beforeAll(() => setUpI18n('en'));
-afterEach(() => changeLanguage('en'));
+afterEach(() => act(() => changeLanguage('en')));
 
 // The same request reaches the modal from Android's back key and from Escape in the browser.
 function pressSystemBack() {
@@ -74,7 +74,7 @@ describe('CustomModal', () => {
   });
 
   it('takes the Turkish close label', () => {
-    changeLanguage('tr');
+    act(() => changeLanguage('tr'));
     render(<CustomModal show />);
     expect(screen.getByText('KAPAT')).toBeTruthy();
   });
@@ -94,7 +94,7 @@ describe('CustomDialog', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Delete/)).toHaveTextContent('Delete Bank?');
 
-    changeLanguage('tr');
+    act(() => changeLanguage('tr'));
     rerender(
       <CustomDialog show onClose={onClose} onSubmit={onSubmit}>
         Sil?

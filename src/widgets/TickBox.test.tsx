@@ -1,6 +1,10 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TickBox, type TickState } from './TickBox';
+
+// Loaded before the tests, so the glyph draws at once instead of updating later.
+beforeAll(() => AntDesign.loadFont());
 
 describe('TickBox', () => {
   it.each<[TickState, boolean | 'mixed']>([
