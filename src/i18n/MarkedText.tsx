@@ -1,0 +1,24 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+
+export type MarkedTextProps = {
+  i18nKey: string;
+  span: ReactElement;
+};
+
+type SpanSlotProps = { element: ReactElement; children?: ReactNode };
+
+// Trans hands the slot the table's own span content ("{{locationName}}") as
+// children; dropping it lets the caller's element show its text untouched.
+// Handing the name over as a child string or as a value would run it through
+// interpolation again, so a name like "{{ns}}" would not show as typed.
+function SpanSlot({ element }: SpanSlotProps) {
+  return element;
+}
+
+// Draws a text whose marked span <0><0>…</0></0> is replaced by `span`. On
+// native the result must sit inside a Text.
+export function MarkedText({ i18nKey, span }: MarkedTextProps) {
+  const { t } = useTranslation();
+  return <Trans t={t} i18nKey={i18nKey} components={[<SpanSlot key="span" element={span} />]} />;
+}

@@ -1,0 +1,152 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { en } from './en';
+import { LANGUAGE_CODES, languageNames, languageResources } from './languages';
+import { tr } from './tr';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+type Tree = { [name: string]: string | Tree };
+
+function flatten(tree: Tree, prefix = ''): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(tree)) {
+    if (typeof value === 'string') texts[prefix + name] = value;
+    else Object.assign(texts, flatten(value, `${prefix}${name}.`));
+  }
+  return texts;
+}
+
+const EN = flatten(en);
+const TR = flatten(tr);
+const MARKED_KEY = 'Location.dialog.deleteLocationCheck.text';
+
+describe('text tables', () => {
+  it('both hold the same 44 keys, in the same order, each with a non-empty text', () => {
+    expect(Object.keys(EN)).toHaveLength(44);
+    expect(Object.keys(TR)).toEqual(Object.keys(EN));
+    expect([...Object.values(EN), ...Object.values(TR)].filter((text) => text.trim() === '')).toEqual([]);
+  });
+
+  it('only the delete question carries markup, the same span in both languages', () => {
+    const marked = (texts: Record<string, string>) =>
+      Object.entries(texts).filter(([, text]) => /[<>{}]/.test(text)).map(([key]) => key);
+    expect(marked(EN)).toEqual([MARKED_KEY]);
+    expect(marked(TR)).toEqual([MARKED_KEY]);
+    for (const text of [EN[MARKED_KEY], TR[MARKED_KEY]]) {
+      expect(text.split('<0><0>{{locationName}}</0></0>')).toHaveLength(2);
+    }
+    expect(EN[MARKED_KEY].endsWith('</0></0>?')).toBe(true);
+    expect(TR[MARKED_KEY].startsWith('<0><0>')).toBe(true);
+  });
+
+  it('hold the words the store writes into names, matching what the store recognises', () => {
+    // The store judges stored default players by "N. Oyuncu" and the custom group by "özel".
+    expect([EN['PlayerSlice.playerLocalName'], TR['PlayerSlice.playerLocalName']]).toEqual(['Player', 'Oyuncu']);
+    expect([EN['LocationsSlice.customGroupTitle'], TR['LocationsSlice.customGroupTitle']]).toEqual(['Special', 'Özel']);
+  });
+
+  it('list the languages as en then tr, each with its own name', () => {
+    expect(LANGUAGE_CODES).toEqual(['en', 'tr']);
+    expect(Object.keys(languageResources)).toEqual(['en', 'tr']);
+    expect(languageNames).toEqual({ tr: { nativeName: 'Türkçe' }, en: { nativeName: 'English' } });
+  });
+});
+
+describe('keys used by the code', () => {
+  const SRC = path.join(__dirname, '..');
+
+  function sourceFiles(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__mocks__' ? [] : sourceFiles(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  }
+
+  // t('…'), i18n.t('…'), i18nKey="…", i18nKey={'…'} and i18nKey: '…', in any quotes without interpolation.
+  const USES = [/(?<![\w.$])(?:i18n\.)?t\(\s*(['"`])([^'"`$]+?)\1/g, /\bi18nKey\s*(?:=\s*\{?|:)\s*(['"`])([^'"`$]+?)\1/g];
+
+  function usedKeys(source: string): string[] {
+    return USES.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[2]));
+  }
+
+  it('the scan finds the forms it looks for', () => {
+    const sample = [
+      "t('A.b')",
+      'i18n.t("C.d")',
+      't(`E.f`)',
+      '<Trans i18nKey="G.h" />',
+      "<MarkedText i18nKey={'I.j'} />",
+      "{ i18nKey: 'K.l' }",
+      'format(`x`) and it(`no`) and set(`no`) and t(`M.${n}`)',
+    ].join('\n');
+    expect(usedKeys(sample)).toEqual(['A.b', 'C.d', 'E.f', 'G.h', 'I.j', 'K.l']);
+  });
+
+  it('every key written in the code exists in both tables', () => {
+    const uses = sourceFiles(SRC).flatMap((file) =>
+      usedKeys(fs.readFileSync(file, 'utf8')).map((key) => ({ key, file: path.relative(SRC, file) })),
+    );
+    expect(uses.length).toBeGreaterThan(0);
+    expect(uses.filter(({ key }) => !(key in EN && key in TR)).map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
+  });
+});
+
+describe('language at start-up', () => {
+  type I18nModule = typeof import('./i18n');
+
+  // A fresh instance per device: the facility is set up once per run.
+  function startOn(locales: { languageTag: string }[]): I18nModule {
+    let loaded: I18nModule | undefined;
+    jest.isolateModules(() => {
+      jest.requireMock<{ getLocales: jest.Mock }>('expo-localization').getLocales.mockReturnValue(locales);
+      loaded = jest.requireActual<I18nModule>('./i18n');
+      loaded.setUpI18n();
+    });
+    return loaded!;
+  }
+
+  it.each([
+    ['de-DE', 'de', 'Start Game'],
+    ['tr-TR', 'tr', 'Oyunu Başlat'],
+    ['en-GB', 'en', 'Start Game'],
+    ['en-US', 'en', 'Start Game'],
+    ['fr', 'fr', 'Start Game'],
+  ])('a device in %s starts with code %s and its texts', (languageTag, code, startGame) => {
+    const { currentLanguageCode, deviceLanguageCode, t } = startOn([{ languageTag }]);
+    expect(deviceLanguageCode()).toBe(code);
+    expect(currentLanguageCode()).toBe(code);
+    expect(t('GameSetup.button.startGame')).toBe(startGame);
+  });
+
+  it('takes the first of several device locales', () => {
+    expect(startOn([{ languageTag: 'tr-DE' }, { languageTag: 'en-US' }]).currentLanguageCode()).toBe('tr');
+  });
+
+  it('a device that reports no locale starts in English', () => {
+    const { currentLanguageCode, t } = startOn([]);
+    expect(currentLanguageCode()).toBe('en');
+    expect(t('Settings.button.return')).toBe('Return');
+  });
+
+  it('a change of language is complete when it returns, and can go back', () => {
+    const { changeLanguage, currentLanguageCode, t } = startOn([{ languageTag: 'de-DE' }]);
+    changeLanguage('tr');
+    expect([currentLanguageCode(), t('PlayerSlice.playerLocalName'), t('LocationsSlice.customGroupTitle')]).toEqual([
+      'tr',
+      'Oyuncu',
+      'Özel',
+    ]);
+    changeLanguage('en');
+    expect([currentLanguageCode(), t('PlayerSlice.playerLocalName')]).toEqual(['en', 'Player']);
+  });
+
+  it('a second set-up in the same run keeps the language in use', () => {
+    const { changeLanguage, currentLanguageCode, setUpI18n } = startOn([{ languageTag: 'en-US' }]);
+    changeLanguage('tr');
+    setUpI18n('en');
+    expect(currentLanguageCode()).toBe('tr');
+  });
+});
