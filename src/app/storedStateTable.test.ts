@@ -1,6 +1,12 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { dealGame } from '../game/deal';
 import { en } from '../i18n/en';
+import { setUpI18n } from '../i18n/i18n';
+import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import { makeInitialLocations } from '../store/locations';
 import { INITIAL_PLAYER_NAMES } from '../store/players';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
@@ -9,7 +15,10 @@ import { bootStore } from './boot';
 import { FakeStorage } from './fakeStorage';
 import { clearLog, logEntries } from './log';
 import { ASIDE_KEY, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
+import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
+
+setUpI18n('en');
 
 // Every row plants one value under "root", boots, runs the start-up
 // re-translation in English as the setup screen does, deals a game, and
@@ -239,10 +248,12 @@ function expectPlayers(state: RootState, stored: PlayerRecord[] | null, outcome:
     return;
   }
   expect(state.players.map((player) => player.id)).toEqual(stored!.map((player) => player.id));
-  stored!.forEach((player, index) => {
-    const given = player.changed === undefined && (INITIAL_PLAYER_NAMES as readonly string[]).includes(player.playerName);
-    if (player.changed === true || !given) expect(state.players[index].playerName === player.playerName).toBe(true);
+  // Only a name the app gave and the user never changed may have been re-translated.
+  const literal = stored!.map((player, index) => {
+    const given = player.changed !== true && (INITIAL_PLAYER_NAMES as readonly string[]).includes(player.playerName);
+    return given || state.players[index].playerName === player.playerName;
   });
+  expect(literal.every(Boolean)).toBe(true);
 }
 
 function expectLocations(state: RootState, stored: LocationsState | null, outcome: Outcome) {
@@ -315,10 +326,8 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     const pool = drawn.flatMap((location) =>
       location.roles.filter((role) => role.enabled && role.roleName !== '').map((role) => role.roleName),
     );
-    for (const player of dealtPlayers.filter((p) => !p.isSpy)) {
-      expect(player.location).toEqual(dealt);
-      expect(pool).toContain(player.role);
-    }
+    const others = dealtPlayers.filter((player) => !player.isSpy);
+    expect(others.filter((player) => player.location?.locationId !== dealt.locationId || !pool.includes(player.role))).toEqual([]);
 
     // What the app wrote is what the next start restores, with nothing kept aside.
     const written = storage.values.get(STORAGE_KEY);
@@ -328,5 +337,34 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     const again = await bootStore(restart);
     expect(JSON.stringify(again.getState()) === JSON.stringify(state)).toBe(true);
     expect(restart.values.has(ASIDE_KEY)).toBe(false);
+  });
+});
+
+// The setup screen as the app opens it: the booted store and the real screen
+// stack, which runs the re-translation itself.
+const RENDERED = [
+  'a tree the app wrote',
+  'two players with the same id',
+  'a stock group id of the wrong kind (the text "1")',
+  'a name of 100,000 characters',
+  'names holding markup, braces, emoji, right-to-left text, zero-width and control characters',
+  'a tree from an earlier release',
+];
+
+describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup screen after %s', (_, text) => {
+  it('opens, shows every name as it is stored, and counts the restored catalogue', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const store = await bootStore(new FakeStorage({ [STORAGE_KEY]: text! }));
+    render(createElement(Provider, { store } as ComponentProps<typeof Provider>, createElement(RootComponent)));
+    await act(() => jest.advanceTimersByTimeAsync(WRITE_DELAY_MS));
+
+    const { players, locations } = store.getState();
+    players.forEach((player, index) => {
+      expect(screen.getByTestId(`player-name-${index}`).props.value === player.playerName).toBe(true);
+    });
+    const counts = `${getEnabledLocationsLength(locations.current)}/${getTotalLocationsLength(locations.current)}`;
+    expect(screen.getByTestId('locations-button')).toHaveTextContent(counts, { exact: false });
+    expect(screen.getByTestId('start-game')).toBeEnabled();
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });
