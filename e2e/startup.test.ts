@@ -13,9 +13,13 @@ test('a stored tree planted before the start is what the app restores', async ({
     { playerName: 'Bora', id: 'a0000000-0000-1000-8000-000000000002' },
   ];
   await openApp(page, { players });
-  await expect(byId(page, 'start-game')).toBeVisible();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  const stored = await storedRoot(page);
-  // Untouched: the app has not overwritten what it restored.
-  expect(stored.players).toEqual(players);
+  await expect(page.getByRole('heading').locator('visible=true')).toHaveText('2 Players');
+  await expect(byId(page, 'player-name-0')).toHaveValue('Ada');
+  await expect(byId(page, 'player-name-1')).toHaveValue('Bora');
+  await expect(byId(page, 'player-name-2')).toHaveCount(0);
+  // The re-translation keeps both names (neither is one the app gives) and only fills in the missing flag.
+  await expect.poll(async () => (await storedRoot(page))?.players).toEqual([
+    players[0],
+    { ...players[1], changed: true },
+  ]);
 });

@@ -1,19 +1,240 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Slider from '@react-native-community/slider';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../widgets/palette';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { logError } from '../app/log';
+import {
+  NAVIGATION_NAME_GAME_SETUP,
+  NAVIGATION_NAME_GAMEPLAY,
+  NAVIGATION_NAME_LOCATIONS,
+  NAVIGATION_NAME_SETTINGS,
+  navigateByName,
+  type RootStackParamList,
+} from '../app/navigation';
+import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
+import { initLocations } from '../store/locations';
+import { addNewPlayerSlot } from '../store/players';
+import type { PlayerRecord } from '../store/records';
+import { translateStoredNames } from '../store/translateStoredNames';
+import { BorderedView } from '../widgets/BorderedView';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
+import { COLORS, WHITE } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { PlayerItem } from './PlayerItem';
 
-export function GameSetup() {
+const MAX_SPIES = 3;
+const START_SPIES = 1;
+const LOCATIONS_ICON_GAP = 8;
+
+export type GameSetupProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_GAME_SETUP>;
+
+function gameCanStart(numberOfPlayers: number, numberOfSpy: number) {
+  return numberOfPlayers > 0 && numberOfSpy <= numberOfPlayers;
+}
+
+function playerKey(player: PlayerRecord) {
+  return player.id;
+}
+
+export function GameSetup({ navigation }: GameSetupProps) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const players = useAppSelector((state) => state.players);
+  const enabledLocations = useAppSelector((state) => getEnabledLocationsLength(state.locations.current));
+  const totalLocations = useAppSelector((state) => getTotalLocationsLength(state.locations.current));
+
+  const [numberOfSpy, setNumberOfSpy] = useState(START_SPIES);
+  const [shownSpyCount, setShownSpyCount] = useState(START_SPIES);
+
+  // This screen lives for the whole run; coming back to it must not translate again.
+  const namesTranslated = useRef(false);
+  useEffect(() => {
+    if (namesTranslated.current) return;
+    namesTranslated.current = true;
+    translateStoredNames(dispatch, {
+      languageCode: i18n.language,
+      playerLocalName: t('PlayerSlice.playerLocalName'),
+      customGroupTitle: t('LocationsSlice.customGroupTitle'),
+    });
+  }, [dispatch, i18n, t]);
+
+  const isGameReady = gameCanStart(players.length, numberOfSpy);
+
+  const addPlayerHandler = useCallback(() => {
+    try {
+      dispatch(addNewPlayerSlot());
+      goToBottom();
+    } catch (error) {
+      logError('add player', error);
+    }
+  }, [dispatch]);
+
+  const numberOfSpyChangeHandler = useCallback((value: number) => setShownSpyCount(Math.round(value)), []);
+  const numberOfSpyCommitHandler = useCallback((value: number) => {
+    const count = Math.round(value);
+    setShownSpyCount(count);
+    setNumberOfSpy(count);
+  }, []);
+
+  const settingsButtonHandler = useCallback(() => navigateByName(navigation, NAVIGATION_NAME_SETTINGS), [navigation]);
+
+  const locationsButtonHandler = useCallback(() => {
+    dispatch(initLocations());
+    navigateByName(navigation, NAVIGATION_NAME_LOCATIONS);
+  }, [dispatch, navigation]);
+
+  const startGameHandler = () => {
+    if (!gameCanStart(players.length, numberOfSpy)) return;
+    navigateByName(navigation, NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
+  };
+
+  const renderPlayer = useCallback(
+    (player: PlayerRecord, index: number) => (
+      <PlayerItem player={player} index={index} last={index === players.length - 1} />
+    ),
+    [players.length],
+  );
+
+  const locationsLabel = `${t('GameSetup.button.locations')} ${enabledLocations}/${totalLocations}`;
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>GameSetup</Text>
-      <Text testID="start-game" role="button" style={styles.title}>
-        Start Game
-      </Text>
+      <View style={styles.list}>
+        <CustomFlatList
+          data={players}
+          listLabel={`${players.length} ${t('GameSetup.text.numberOfPlayers')}`}
+          renderItem={renderPlayer}
+          keyExtractor={playerKey}
+          testID="player-list"
+        />
+      </View>
+      <BorderedView>
+        <View style={styles.line}>
+          <CustomButton onPress={addPlayerHandler} fontSize={20} testID="add-player">
+            {t('GameSetup.button.addPlayer')}
+          </CustomButton>
+        </View>
+        <View style={[styles.line, styles.row]}>
+          <Text style={styles.spyLabel} testID="spy-count-label">
+            {`${t('GameSetup.text.numberOfSpy')}: ${shownSpyCount}`}
+          </Text>
+          <Slider
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={MAX_SPIES}
+            step={1}
+            value={shownSpyCount}
+            onValueChange={numberOfSpyChangeHandler}
+            onSlidingComplete={numberOfSpyCommitHandler}
+            thumbTintColor={COLORS.primary}
+            minimumTrackTintColor={COLORS.primaryDark}
+            maximumTrackTintColor={COLORS.text}
+            testID="spy-slider"
+          />
+          <View style={styles.spyFrame} testID="spy-icon">
+            <FontAwesome
+              name="user-secret"
+              size={40}
+              color={COLORS.secondary}
+              style={SPY_ICON_OPACITY[shownSpyCount] ?? styles.opaque}
+            />
+          </View>
+        </View>
+        <View style={[styles.line, styles.row]}>
+          <CustomButton
+            secondary
+            customChildren
+            onPress={settingsButtonHandler}
+            style={styles.settingsButton}
+            testID="settings-button"
+            accessibilityLabel={t('Settings.text.settings')}
+          >
+            <MaterialIcons name="settings" size={24} color={WHITE} />
+          </CustomButton>
+          <CustomButton
+            secondary
+            customChildren
+            iconLabel={locationsLabel}
+            iconLabelGap={LOCATIONS_ICON_GAP}
+            textStyle={styles.locationsLabel}
+            onPress={locationsButtonHandler}
+            style={styles.locationsButton}
+            testID="locations-button"
+            accessibilityLabel={locationsLabel}
+          >
+            <Entypo name="location" size={30} color={COLORS.text} />
+          </CustomButton>
+        </View>
+        <View style={styles.startLine}>
+          <CustomButton success fontSize={30} disabled={!isGameReady} onPress={startGameHandler} testID="start-game">
+            {t('GameSetup.button.startGame')}
+          </CustomButton>
+        </View>
+      </BorderedView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { color: COLORS.text, fontSize: 30, textAlign: 'center' },
+  screen: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+  },
+  line: {
+    height: LINE_HEIGHT,
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  startLine: {
+    height: 2 * LINE_HEIGHT,
+  },
+  spyLabel: {
+    color: COLORS.text,
+    fontSize: 20,
+  },
+  slider: {
+    flex: 1,
+    height: LINE_HEIGHT,
+    marginHorizontal: GAP_BETWEEN_LAYERS / 2,
+  },
+  spyFrame: {
+    width: LINE_HEIGHT,
+    height: LINE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 4,
+    borderColor: COLORS.secondary,
+  },
+  hidden: { opacity: 0 },
+  faint: { opacity: 0.5 },
+  half: { opacity: 0.75 },
+  opaque: { opacity: 1 },
+  settingsButton: {
+    flex: 1,
+    marginRight: GAP_BETWEEN_LAYERS / 2,
+  },
+  locationsButton: {
+    flex: 2,
+  },
+  // Small enough that the label and its pin stay on one line on a 360-wide phone.
+  locationsLabel: {
+    fontSize: 14,
+  },
 });
+
+// By the shown count: an empty frame for no spy, fully opaque for three.
+const SPY_ICON_OPACITY = [styles.hidden, styles.faint, styles.half, styles.opaque];

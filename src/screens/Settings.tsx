@@ -1,16 +1,191 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { COLORS } from '../widgets/palette';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { NAVIGATION_NAME_SETTINGS, RootStackParamList } from '../app/navigation';
+import { changeLanguage } from '../i18n/i18n';
+import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
+import { toggleGameRolesStatus } from '../store/locations';
+import { translateStoredNames } from '../store/translateStoredNames';
+import { BorderedView } from '../widgets/BorderedView';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDropdown';
+import { CustomPageTitle } from '../widgets/CustomPageTitle';
+import { COLORS, TRANSPARENT } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
-export function Settings() {
+export type SettingsProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_SETTINGS>;
+
+const TRACK_COLORS = { false: COLORS.gray, true: COLORS.secondaryDarker };
+// react-native-web draws the thumb of a switch that is on in this colour; elsewhere thumbColor serves.
+const WEB_THUMB_COLOR = { activeThumbColor: COLORS.secondary };
+
+function languageName(code: string | undefined) {
+  return code === undefined ? '' : (languageNames[code]?.nativeName ?? '');
+}
+
+export function Settings({ navigation }: SettingsProps) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const enableRoles = useAppSelector((state) => state.locations.enableRoles);
+  const dropdown = useRef<CustomDropdownHandle>(null);
+  const currentCode = i18n.language;
+
+  const changeLanguageHandler = useCallback(
+    (code: string) => {
+      changeLanguage(code);
+      // Looked up after the change, so the names are written in the chosen language.
+      translateStoredNames(dispatch, {
+        languageCode: code,
+        playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
+        customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
+      });
+    },
+    [dispatch, i18n],
+  );
+
+  const languageRowHandler = useCallback(() => dropdown.current?.openDropdown(), []);
+  const rolesToggleHandler = useCallback(() => {
+    dispatch(toggleGameRolesStatus());
+  }, [dispatch]);
+  const closeSettingsButtonHandler = useCallback(() => navigation.goBack(), [navigation]);
+
+  const languageButtonChild = useCallback(
+    (code: string | undefined) => <Text style={styles.languageName}>{languageName(code)}</Text>,
+    [],
+  );
+  const languageRowChild = useCallback(
+    (code: string) => (
+      <Text style={[styles.languageOption, code === currentCode ? styles.currentLanguage : styles.otherLanguage]}>
+        {languageName(code)}
+      </Text>
+    ),
+    [currentCode],
+  );
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>Settings</Text>
+      <View>
+        <View style={styles.titleLine}>
+          <CustomPageTitle title={t('Settings.text.settings')} />
+        </View>
+        <View style={styles.settingLine}>
+          <CustomButton
+            customChildren
+            upperCase={false}
+            buttonColorProp={COLORS.lightGray}
+            rippleColorProp={TRANSPARENT}
+            innerStyle={styles.settingRow}
+            onPress={languageRowHandler}
+            testID="language-row"
+            accessibilityLabel={t('Settings.button.language')}
+          >
+            <Text style={styles.settingLabel}>{t('Settings.button.language')}</Text>
+            <View style={styles.controlSpace}>
+              <View style={styles.dropdownBox}>
+                <CustomDropdown<string>
+                  ref={dropdown}
+                  data={LANGUAGE_CODES}
+                  defaultValue={currentCode}
+                  onSelect={changeLanguageHandler}
+                  customizedButtonChild={languageButtonChild}
+                  customizedRowChild={languageRowChild}
+                  testID="language-dropdown"
+                  optionTestID={languageOptionTestID}
+                />
+              </View>
+            </View>
+          </CustomButton>
+        </View>
+        <View style={styles.settingLine}>
+          <CustomButton
+            customChildren
+            upperCase={false}
+            buttonColorProp={COLORS.lightGray}
+            rippleColorProp={TRANSPARENT}
+            innerStyle={styles.settingRow}
+            onPress={rolesToggleHandler}
+            testID="roles-row"
+            accessibilityLabel={t('Settings.button.enableRoles')}
+          >
+            <Text style={styles.settingLabel}>{t('Settings.button.enableRoles')}</Text>
+            {/* Takes the switch's own press, so that it does not press the row as well. */}
+            <Pressable accessible={false} focusable={false} tabIndex={-1}>
+              <Switch
+                value={enableRoles}
+                onValueChange={rolesToggleHandler}
+                thumbColor={enableRoles ? COLORS.secondary : COLORS.darkGray}
+                trackColor={TRACK_COLORS}
+                {...WEB_THUMB_COLOR}
+                testID="roles-switch"
+                accessibilityLabel={t('Settings.button.enableRoles')}
+              />
+            </Pressable>
+          </CustomButton>
+        </View>
+      </View>
+      <BorderedView>
+        <View style={styles.returnLine}>
+          <CustomButton onPress={closeSettingsButtonHandler} testID="settings-return">
+            {t('Settings.button.return')}
+          </CustomButton>
+        </View>
+      </BorderedView>
     </View>
   );
 }
 
+function languageOptionTestID(code: string) {
+  return `language-option-${code}`;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { color: COLORS.text, fontSize: 30, textAlign: 'center' },
+  screen: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingTop: GAP_BETWEEN_LAYERS,
+  },
+  titleLine: {
+    height: LINE_HEIGHT,
+    justifyContent: 'center',
+  },
+  settingLine: {
+    height: LINE_HEIGHT,
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  settingRow: {
+    justifyContent: 'space-between',
+  },
+  settingLabel: {
+    color: COLORS.textReverse,
+    fontSize: 18,
+  },
+  controlSpace: {
+    flex: 1,
+    alignItems: 'flex-end',
+  },
+  dropdownBox: {
+    width: '50%',
+    height: LINE_HEIGHT - GAP_BETWEEN_LAYERS,
+  },
+  languageName: {
+    color: COLORS.secondaryDark,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  languageOption: {
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  currentLanguage: {
+    color: COLORS.text,
+  },
+  otherLanguage: {
+    color: COLORS.textReverse,
+  },
+  returnLine: {
+    height: LINE_HEIGHT,
+  },
 });

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../app/hooks';
+import { logError } from '../app/log';
+import { changePlayerName, deletePlayer } from '../store/players';
+import type { PlayerRecord } from '../store/records';
+import { CustomTextInput } from '../widgets/CustomTextInput';
+import { COLORS, PLAYER_ROW_BACKGROUND } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+
+export type PlayerItemProps = {
+  player: PlayerRecord;
+  index: number;
+  last: boolean;
+};
+
+function PlayerItemRow({ player, index, last }: PlayerItemProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { id } = player;
+  const placeholder = t('PlayerItem.text.playerNamePlaceholder');
+
+  // The report arrives while the keyboard notification is still going round the
+  // fields; storing it then would rebuild rows that have not reported yet.
+  const playerNameChangeHandler = useCallback(
+    (newPlayerName: string) => {
+      setTimeout(() => {
+        try {
+          dispatch(changePlayerName({ id, newPlayerName }));
+        } catch (error) {
+          // The player was removed before its last report arrived.
+          logError('player name', error);
+        }
+      }, 0);
+    },
+    [dispatch, id],
+  );
+
+  const removePlayerHandler = useCallback(() => {
+    dispatch(deletePlayer({ playerId: id }));
+  }, [dispatch, id]);
+
+  return (
+    <View style={[styles.row, !last && styles.gapBelow]}>
+      <CustomTextInput
+        value={player.playerName}
+        onChangeText={playerNameChangeHandler}
+        placeholder={placeholder}
+        testID={`player-name-${index}`}
+      />
+      <Pressable
+        onPress={removePlayerHandler}
+        role="button"
+        accessibilityLabel={player.playerName || placeholder}
+        testID={`player-remove-${index}`}
+        style={styles.remove}
+      >
+        <MaterialIcons name="remove-circle" size={30} color={COLORS.error} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const PlayerItem = memo(PlayerItemRow);
+
+const styles = StyleSheet.create({
+  row: {
+    height: LINE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: 8,
+    paddingLeft: GAP_BETWEEN_LAYERS,
+    backgroundColor: PLAYER_ROW_BACKGROUND,
+  },
+  gapBelow: {
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  remove: {
+    justifyContent: 'center',
+    paddingHorizontal: GAP_BETWEEN_LAYERS,
+  },
+});
