@@ -304,6 +304,23 @@ describe('persistStore', () => {
     expect(storage.started).toHaveLength(1);
   });
 
+  it('writes a change left behind a slow write as soon as that one lands when the app goes to the background', async () => {
+    const store = makeStore();
+    const storage = new FakeStorage();
+    storage.writeAnswer = (_, index) => (index === 0 ? { afterMs: 1000 } : 'at once');
+    persist(store, storage);
+    store.dispatch(addNewPlayerSlot('p-1'));
+    await pass(WRITE_DELAY_MS);
+    store.dispatch(addNewPlayerSlot('p-2'));
+    for (const listener of appStateListeners) listener('background');
+    await pass(999);
+    expect(storage.started).toHaveLength(1);
+    // In the background no timer may run: the pending tree must go out without one.
+    await pass(1);
+    expect(storage.started).toHaveLength(2);
+    expect(storage.writesOf(STORAGE_KEY).at(-1)).toBe(JSON.stringify(store.getState()));
+  });
+
   it('holds writes until they are allowed, then writes the latest tree once', async () => {
     const store = makeStore();
     const storage = new FakeStorage();

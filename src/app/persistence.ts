@@ -86,6 +86,8 @@ export function persistStore(
   let enabled = false;
   let dirty = false;
   let writing = false;
+  // Asked for while a write was in flight: timers may not run once the app is put away.
+  let flushWanted = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const loggedFailures = new Set<string>();
 
@@ -115,7 +117,10 @@ export function persistStore(
       )
       .finally(() => {
         writing = false;
-        if (dirty) schedule();
+        const now = flushWanted;
+        flushWanted = false;
+        if (dirty && now) write();
+        else if (dirty) schedule();
       });
   }
 
@@ -138,7 +143,9 @@ export function persistStore(
   });
 
   const flush = () => {
-    if (dirty) write();
+    if (!dirty) return;
+    if (writing) flushWanted = true;
+    else write();
   };
   // Pending changes go out before the app is put away (in a browser: the tab is hidden).
   const appState = AppState.addEventListener('change', (next) => {
