@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,13 +11,17 @@ import {
 import { buttonColors, CustomButton, toCapitals, type ButtonColorFlags } from './CustomButton';
 import { COLORS } from './palette';
 
-// The pressed look is asked of the pressable's style function itself: a test renderer cannot hold a press down.
+// The pressed look is asked of the pressable itself: a test renderer cannot hold a press down.
+// While pressed, the press colour is a layer drawn over the background.
 function backgroundOf(testID: string, pressed = false) {
   let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
-  while (node && typeof node.props.style !== 'function') node = node.parent;
+  while (node && typeof node.props.children !== 'function') node = node.parent;
   if (!node) throw new Error(`no pressable around ${testID}`);
-  const style = node.props.style as (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
-  return StyleSheet.flatten(style({ pressed })).backgroundColor;
+  const base = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>).backgroundColor;
+  if (!pressed) return base;
+  const drawn = (node.props.children as (state: PressableStateCallbackType) => ReactElement<{ children: ReactNode[] }>)({ pressed: true });
+  const layer = drawn.props.children[0] as ReactElement<{ style: StyleProp<ViewStyle> }> | false;
+  return layer ? StyleSheet.flatten(layer.props.style).backgroundColor : base;
 }
 
 describe('buttonColors', () => {

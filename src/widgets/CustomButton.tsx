@@ -148,16 +148,18 @@ export function CustomButton({
         role={accessibilityRole}
         accessibilityLabel={accessibilityLabel ?? labelText}
         testID={testID}
-        style={({ pressed }) => [
-          styles.inner,
-          innerStyle,
-          {
-            backgroundColor:
-              pressed && feedback.pressedBackground !== undefined ? feedback.pressedBackground : colors.background,
-          },
-        ]}
+        style={[styles.inner, innerStyle, { backgroundColor: colors.background }]}
       >
-        {content}
+        {({ pressed }) => (
+          <>
+            {/* Drawn over the background and under the content, as a ripple is: a
+                transparent press colour leaves the button as it is. */}
+            {pressed && feedback.pressedBackground !== undefined && (
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: feedback.pressedBackground }]} />
+            )}
+            {content}
+          </>
+        )}
       </Pressable>
     </View>
   );
