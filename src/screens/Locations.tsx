@@ -94,6 +94,7 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
   return (
     <CustomButton
       customChildren
+      fullWidth={false}
       iconLabel={title}
       buttonColorProp={enabled ? COLORS.primary : COLORS.primaryDarker}
       onPress={toggleGroupHandler}
@@ -174,38 +175,60 @@ export function Locations() {
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [scrollRequest, setScrollRequest] = useState<ScrollTarget | null>(null);
 
+  const scrollFailed = useRef(false);
+  const scrollSettled = useRef(false);
+
   const scrollToTarget = useCallback(() => {
     const target = scrollTarget.current;
     if (!target) return;
     scrollTries.current += 1;
+    scrollFailed.current = false;
     try {
       listRef.current?.scrollToLocation({ ...target, viewPosition: 0, animated: true });
     } catch (error) {
       scrollTarget.current = null;
       logError('new location: scroll', error);
+      return;
+    }
+    if (scrollFailed.current) return;
+    // The rows added by the press may be laid out only after the scroll has started, and it
+    // then stops at the former end of the list: ask once more when they are there.
+    if (scrollSettled.current) {
+      scrollTarget.current = null;
+    } else {
+      scrollSettled.current = true;
+      retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
     }
   }, []);
 
-  // Asked for once the new rows are drawn, so that the list measures against them.
+  // Asked for after the drawing that holds the new rows, so that the list measures against them.
   useEffect(() => {
     if (!scrollRequest) return;
     clearTimeout(retryTimer.current);
     scrollTarget.current = scrollRequest;
     scrollTries.current = 0;
+    scrollSettled.current = false;
     scrollToTarget();
   }, [scrollRequest, scrollToTarget]);
 
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
-  const scrollToIndexFailedHandler = useCallback(() => {
-    clearTimeout(retryTimer.current);
-    if (scrollTries.current >= SCROLL_TRIES) {
-      logError('new location: scroll', new Error(`row not laid out after ${scrollTries.current} tries`));
-      scrollTarget.current = null;
-      return;
-    }
-    retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
-  }, [scrollToTarget]);
+  const scrollToIndexFailedHandler = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      scrollFailed.current = true;
+      clearTimeout(retryTimer.current);
+      if (scrollTries.current >= SCROLL_TRIES) {
+        logError('new location: scroll', new Error(`row not laid out after ${scrollTries.current} tries`));
+        scrollTarget.current = null;
+        return;
+      }
+      // The list lays out rows near what is shown; moving towards the row gets it laid out
+      // by the next try.
+      listRef.current?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: true });
+      retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
+    },
+    [scrollToTarget],
+  );
 
   const addNewLocationHandler = () => {
     const customGroupTitle = t('LocationsSlice.customGroupTitle');
@@ -345,7 +368,7 @@ const styles = StyleSheet.create({
   },
   header: {
     height: LINE_HEIGHT,
-    flex: 0,
+    alignSelf: 'stretch',
     marginBottom: GAP_BETWEEN_LAYERS / 2,
   },
   headerTitle: {

@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginLeft: 4,
+    fontSize: 15,
   },
 });
