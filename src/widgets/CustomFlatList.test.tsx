@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomFlatList, goToBottom } from './CustomFlatList';
@@ -176,6 +176,29 @@ describe('goToBottom', () => {
     unmount();
     goToBottom();
     expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('returns to the list beneath once the list drawn last is gone', () => {
+    // The screen beneath is not drawn again when the one above it closes.
+    const SetupList = memo(function SetupList() {
+      return <CustomFlatList data={['a']} listLabel="Setup" renderItem={(i) => <Text>{i}</Text>} keyExtractor={(i) => i} />;
+    });
+    function Screens({ showGame }: { showGame: boolean }) {
+      return (
+        <View>
+          <SetupList />
+          {showGame && (
+            <CustomFlatList data={['b']} listLabel="Game" renderItem={(i) => <Text>{i}</Text>} keyExtractor={(i) => i} />
+          )}
+        </View>
+      );
+    }
+    const { rerender } = render(<Screens showGame />);
+    const setupList = screen.UNSAFE_getAllByType(FlatList)[0].instance;
+    rerender(<Screens showGame={false} />);
+    goToBottom();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd.mock.contexts[0]).toBe(setupList);
   });
 
   it('acts on the list drawn last', () => {

@@ -21,11 +21,21 @@ type ListController = {
   scrollToEndHandler: () => void;
 };
 
-// The list drawn last, shared by all titled lists; goToBottom acts on it.
-const mostRecentList: { current: ListController | null } = { current: null };
+// The living titled lists, the one drawn last at the end; goToBottom acts on that one.
+// When a screen closes, its list leaves and the one drawn before it (the setup screen's,
+// under a closed game) is the target again.
+const livingLists: ListController[] = [];
+
+function markDrawn(controller: ListController) {
+  const index = livingLists.indexOf(controller);
+  if (index !== livingLists.length - 1 || index < 0) {
+    if (index >= 0) livingLists.splice(index, 1);
+    livingLists.push(controller);
+  }
+}
 
 export function goToBottom() {
-  mostRecentList.current?.scrollToEndHandler();
+  livingLists[livingLists.length - 1]?.scrollToEndHandler();
 }
 
 // A row is rebuilt when its item is a new value (the store replaced the record), and only then:
@@ -71,7 +81,7 @@ export function CustomFlatList<T>({
 
   useLayoutEffect(() => {
     dataRef.current = data;
-    mostRecentList.current = controller;
+    markDrawn(controller);
     const pending = pendingScroll.current;
     if (pending && !pending.arrived) {
       if (pending.dataAtRequest === data) pendingScroll.current = null;
@@ -81,7 +91,8 @@ export function CustomFlatList<T>({
 
   useEffect(
     () => () => {
-      if (mostRecentList.current === controller) mostRecentList.current = null;
+      const index = livingLists.indexOf(controller);
+      if (index >= 0) livingLists.splice(index, 1);
     },
     [controller],
   );
