@@ -1,16 +1,221 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { logError } from '../app/log';
+import type { NAVIGATION_NAME_GAMEPLAY, RootStackParamList } from '../app/navigation';
+import type { AppStore } from '../app/store';
+import type { LocationRecord } from '../store/records';
+import { BorderedView } from '../widgets/BorderedView';
+import { Card } from '../widgets/Card';
+import { CustomButton, toCapitals } from '../widgets/CustomButton';
+import { CustomFlatList } from '../widgets/CustomFlatList';
+import { CustomModal } from '../widgets/CustomModal';
 import { COLORS } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { dealGame, type Deal, type DealtPlayer } from './deal';
+import { GameController } from './GameController';
 
-export function Gameplay() {
+const useAppStore = useStore.withTypes<AppStore>();
+
+export type GameplayProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_GAMEPLAY>;
+
+const DEFAULT_GAME_TIME = 10;
+
+function spyCount(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
+// Deals from the store as it stands when the screen opens, and never again.
+function dealFromStore(store: AppStore, numberOfSpy: unknown): Deal {
+  const { players, locations } = store.getState();
+  try {
+    return dealGame({
+      players,
+      numberOfSpy: spyCount(numberOfSpy),
+      current: locations.current,
+      enableRoles: locations.enableRoles,
+    });
+  } catch (error) {
+    logError('Gameplay.deal', error);
+    return { dealtPlayers: [], enabledLocations: [] };
+  }
+}
+
+export function getSpyNames(dealtPlayers: readonly DealtPlayer[]): string[] {
+  return dealtPlayers.filter((player) => player.isSpy).map((player) => player.playerName);
+}
+
+export function Gameplay({ navigation, route }: GameplayProps) {
+  const { t } = useTranslation();
+  const store = useAppStore();
+  const [deal] = useState(() => dealFromStore(store, route.params?.numberOfSpy));
+  const [dealtPlayers, setDealtPlayers] = useState(deal.dealtPlayers);
+  // Players are told apart by position: stored ids are not guaranteed distinct.
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const [revealShowing, setRevealShowing] = useState(false);
+  const [enableButtons, setEnableButtons] = useState(false);
+  const [isGameStarted, setIsGameStarted] = useState(false);
+  const [selectedGameTime, setSelectedGameTime] = useState(DEFAULT_GAME_TIME);
+
+  const playerClickHandler = useCallback((index: number) => {
+    setSelectedIndex(index);
+    setRevealShowing(true);
+  }, []);
+
+  const closePlayerRoleModalHandler = () => {
+    setRevealShowing(false);
+    if (selectedIndex === null) return;
+    const marked = dealtPlayers.map((player, index) =>
+      index === selectedIndex && !player.roleSeen ? { ...player, roleSeen: true } : player,
+    );
+    setDealtPlayers(marked);
+    setEnableButtons(marked.every((player) => player.roleSeen));
+  };
+
+  const renderPlayer = (player: DealtPlayer, index: number) => (
+    <RevealPlayerRow
+      name={player.playerName}
+      seen={player.roleSeen}
+      index={index}
+      last={index === dealtPlayers.length - 1}
+      onPress={playerClickHandler}
+    />
+  );
+
+  const selected = selectedIndex === null ? undefined : dealtPlayers[selectedIndex];
+  const location = dealtPlayers[0]?.location?.locationName ?? null;
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>Gameplay</Text>
+      {isGameStarted ? (
+        <CustomFlatList<LocationRecord>
+          key="locations"
+          data={deal.enabledLocations}
+          listLabel={toCapitals(t('Gameplay.text.locations'))}
+          renderItem={renderLocation}
+          keyExtractor={locationKey}
+          numColumns={2}
+          testID="location-list"
+        />
+      ) : (
+        <CustomFlatList<DealtPlayer>
+          key="players"
+          data={dealtPlayers}
+          listLabel={toCapitals(t('Gameplay.text.players'))}
+          renderItem={renderPlayer}
+          keyExtractor={playerKey}
+          testID="reveal-player-list"
+        />
+      )}
+      <BorderedView>
+        <GameController
+          enableButtons={enableButtons}
+          location={location}
+          spies={getSpyNames(dealtPlayers)}
+          navigation={navigation}
+          isGameStarted={isGameStarted}
+          setIsGameStarted={setIsGameStarted}
+          selectedGameTime={selectedGameTime}
+          setSelectedGameTime={setSelectedGameTime}
+        />
+      </BorderedView>
+      <CustomModal show={revealShowing} onClose={closePlayerRoleModalHandler}>
+        {selected && <PlayerIdentity player={selected} />}
+      </CustomModal>
+    </View>
+  );
+}
+
+function playerKey(_player: DealtPlayer, index: number) {
+  return `player-${index}`;
+}
+
+function locationKey(_location: LocationRecord, index: number) {
+  return `location-${index}`;
+}
+
+function renderLocation(location: LocationRecord, index: number) {
+  return (
+    <Card style={styles.locationCard} testID={`location-card-${index}`}>
+      <Text style={styles.locationName}>{location.locationName}</Text>
+    </Card>
+  );
+}
+
+type RevealPlayerRowProps = {
+  name: string;
+  seen: boolean;
+  index: number;
+  last: boolean;
+  onPress: (index: number) => void;
+};
+
+const RevealPlayerRow = memo(function RevealPlayerRow({ name, seen, index, last, onPress }: RevealPlayerRowProps) {
+  return (
+    <View style={[styles.playerRow, !last && styles.playerRowGap]}>
+      <CustomButton
+        upperCase={false}
+        disabled={seen}
+        onPress={() => onPress(index)}
+        testID={`reveal-player-${index}`}
+      >
+        {name}
+      </CustomButton>
+    </View>
+  );
+});
+
+type PlayerIdentityProps = { player: DealtPlayer };
+
+function PlayerIdentity({ player }: PlayerIdentityProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.identity}>
+      <Text style={styles.line}>
+        {t('Gameplay.dialog.playerIdentity.player')}
+        <Text style={styles.strong}>
+          {player.playerName === '' ? t('Gameplay.dialog.playerIdentity.unnamedPlayer') : player.playerName}
+        </Text>
+      </Text>
+      {player.isSpy ? (
+        <View testID="reveal-spy-icon">
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.line}>
+            {t('Gameplay.dialog.playerIdentity.location')}
+            <Text style={styles.strong}>{player.location?.locationName}</Text>
+          </Text>
+          {player.role !== '' && (
+            <Text style={styles.line}>
+              {t('Gameplay.dialog.playerIdentity.role')}
+              <Text style={styles.strong}>{player.role}</Text>
+            </Text>
+          )}
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { color: COLORS.text, fontSize: 30, textAlign: 'center' },
+  playerRow: { height: LINE_HEIGHT },
+  playerRowGap: { marginBottom: GAP_BETWEEN_LAYERS },
+  locationCard: {
+    width: '48%',
+    marginHorizontal: '1%',
+    marginBottom: GAP_BETWEEN_LAYERS / 2,
+    paddingVertical: GAP_BETWEEN_LAYERS / 2,
+    paddingHorizontal: GAP_BETWEEN_LAYERS / 2,
+  },
+  locationName: { fontSize: 14, color: COLORS.textReverse, textAlign: 'center' },
+  identity: { alignItems: 'center', gap: GAP_BETWEEN_LAYERS / 2 },
+  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
+  strong: { fontWeight: 'bold' },
 });

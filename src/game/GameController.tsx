@@ -1,0 +1,299 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton, toCapitals } from '../widgets/CustomButton';
+import { CustomDialog } from '../widgets/CustomDialog';
+import { CustomDropdown } from '../widgets/CustomDropdown';
+import { CustomModal } from '../widgets/CustomModal';
+import { COLORS } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { playAlarm, type Alarm } from './alarm';
+import { CountdownRing } from './CountdownRing';
+import { keepScreenAwake } from './screenAwake';
+import { cancelVibration, vibrateAlarm } from './vibration';
+
+export const GAME_TIMES = Array.from({ length: 20 }, (_, i) => i + 1);
+
+export type GameNavigation = {
+  goBack(): void;
+  dispatch(action: NavigationAction): void;
+};
+
+export type GameControllerProps = {
+  enableButtons: boolean;
+  // The drawn location's name; null when everyone is a spy.
+  location: string | null;
+  spies: readonly string[];
+  navigation: GameNavigation;
+  isGameStarted: boolean;
+  setIsGameStarted: (started: boolean) => void;
+  selectedGameTime: number;
+  setSelectedGameTime: (minutes: number) => void;
+};
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+export function formatRemaining(seconds: number): string {
+  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+}
+
+function timeButtonChild(minutes: number | undefined) {
+  return (
+    <View style={styles.timeButton}>
+      <MaterialIcons name="timer" size={24} color={COLORS.secondary} />
+      <Text style={styles.timeButtonText}>{minutes}</Text>
+    </View>
+  );
+}
+
+function gameTimeOptionTestID(minutes: number) {
+  return `game-time-option-${minutes}`;
+}
+
+export function GameController({
+  enableButtons,
+  location,
+  spies,
+  navigation,
+  isGameStarted,
+  setIsGameStarted,
+  selectedGameTime,
+  setSelectedGameTime,
+}: GameControllerProps) {
+  const { t } = useTranslation();
+  const [running, setRunning] = useState(false);
+  const [timeUp, setTimeUp] = useState(false);
+  const [questionShowing, setQuestionShowing] = useState(false);
+  const [revealShowing, setRevealShowing] = useState(false);
+  const alarmRef = useRef<Alarm | null>(null);
+  const leavingRef = useRef(false);
+
+  // The reveal's Close is the only way off this screen: the back key, the
+  // browser's back button and anything else are refused.
+  usePreventRemove(true, ({ data }) => {
+    if (leavingRef.current) navigation.dispatch(data.action);
+  });
+
+  const awake = isGameStarted && running && !timeUp;
+  useEffect(() => {
+    if (!awake) return;
+    keepScreenAwake(true);
+    return () => {
+      keepScreenAwake(false);
+    };
+  }, [awake]);
+
+  useEffect(
+    () => () => {
+      alarmRef.current?.release();
+      alarmRef.current = null;
+    },
+    [],
+  );
+
+  const startGameHandler = () => {
+    setRunning(true);
+    setIsGameStarted(true);
+  };
+
+  const onSelect = (minutes: number) => setSelectedGameTime(minutes);
+
+  const toggleTimerHandler = () => setRunning((was) => !was);
+
+  const playSound = () => {
+    alarmRef.current?.release();
+    alarmRef.current = playAlarm();
+  };
+
+  const countdownCompleteHandler = () => {
+    setTimeUp(true);
+    setRunning(false);
+    vibrateAlarm();
+    playSound();
+  };
+
+  const finishGameButtonHandler = () => {
+    setRunning(false);
+    setQuestionShowing(true);
+  };
+
+  const cancelFinishGameHandler = () => {
+    setRunning(true);
+    setQuestionShowing(false);
+  };
+
+  const finishGame = () => {
+    setQuestionShowing(false);
+    setRunning(false);
+    setRevealShowing(true);
+  };
+
+  const closeFinishModal = () => {
+    setRevealShowing(false);
+    alarmRef.current?.release();
+    alarmRef.current = null;
+    cancelVibration();
+    leavingRef.current = true;
+    navigation.goBack();
+  };
+
+  const faceHandler = (remaining: number) => {
+    if (remaining <= 0) {
+      return (
+        <Text style={styles.timesUp} testID="timer-face">
+          {toCapitals(t('GameController.text.timesUp'))}
+        </Text>
+      );
+    }
+    const icon = running ? 'pause' : 'play';
+    return (
+      <>
+        <Text style={styles.remainingLabel}>{t('GameController.text.remainingTime')}</Text>
+        <Text style={styles.remainingTime} testID="timer-face">
+          {formatRemaining(remaining)}
+        </Text>
+        <View testID={`timer-${icon}`}>
+          <FontAwesome name={icon} size={32} color={COLORS.secondary} />
+        </View>
+      </>
+    );
+  };
+
+  return (
+    <View>
+      {isGameStarted ? (
+        <Pressable
+          style={styles.ring}
+          onPress={toggleTimerHandler}
+          testID="timer-ring"
+          role="button"
+          accessibilityLabel={t('GameController.text.remainingTime')}
+        >
+          <CountdownRing
+            duration={selectedGameTime * 60}
+            isPlaying={running}
+            onComplete={countdownCompleteHandler}
+            trailColor={timeUp ? COLORS.error : COLORS.lightGray}
+          >
+            {faceHandler}
+          </CountdownRing>
+        </Pressable>
+      ) : (
+        <View style={styles.startRow}>
+          <CustomButton
+            success
+            disabled={!enableButtons}
+            onPress={startGameHandler}
+            style={styles.startButton}
+            testID="game-start"
+          >
+            {t('GameController.button.startGame')}
+          </CustomButton>
+          <View style={styles.timeChooser}>
+            <CustomDropdown<number>
+              data={GAME_TIMES}
+              onSelect={onSelect}
+              defaultValue={selectedGameTime}
+              customizedButtonChild={timeButtonChild}
+              testID="game-time"
+              optionTestID={gameTimeOptionTestID}
+              accessibilityLabel={String(selectedGameTime)}
+            />
+          </View>
+        </View>
+      )}
+      <CustomButton cancel onPress={finishGameButtonHandler} style={styles.endGame} testID="end-game">
+        {t('GameController.button.endGame')}
+      </CustomButton>
+      <CustomDialog show={questionShowing} onClose={cancelFinishGameHandler} onSubmit={finishGame}>
+        {t('GameController.dialog.endGameCheck.text')}
+      </CustomDialog>
+      <CustomModal show={revealShowing} onClose={closeFinishModal}>
+        <TruthReveal location={location} spies={spies} />
+      </CustomModal>
+    </View>
+  );
+}
+
+type TruthRevealProps = { location: string | null; spies: readonly string[] };
+
+function TruthReveal({ location, spies }: TruthRevealProps) {
+  const { t } = useTranslation();
+  let who;
+  if (location === null) {
+    who = (
+      <View style={styles.everyoneColumn}>
+        <View style={styles.threeIcons}>
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        </View>
+        <Text style={styles.strongCentred}>{t('GameController.dialog.revealTruthAfterGameEnds.everyoneWasSpy')}</Text>
+      </View>
+    );
+  } else if (spies.length === 0) {
+    who = <Text style={styles.strongCentred}>{t('GameController.dialog.revealTruthAfterGameEnds.thereWasNoSpy')}</Text>;
+  } else {
+    who = spies.map((name, i) => (
+      // Names may repeat or be empty; the position tells the columns apart.
+      <View key={i} style={styles.spyColumn} testID={`reveal-spy-${i}`}>
+        <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        <Text style={[styles.strongCentred, styles.spyName]}>
+          {name === '' ? t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy') : name}
+        </Text>
+      </View>
+    ));
+  }
+
+  return (
+    <View style={styles.truth}>
+      {location !== null && (
+        <Text style={styles.line}>
+          {t('GameController.dialog.revealTruthAfterGameEnds.location')}
+          <Text style={styles.strong}>{location}</Text>
+        </Text>
+      )}
+      <View style={styles.spyRow}>{who}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  startRow: {
+    height: 2 * LINE_HEIGHT,
+    flexDirection: 'row',
+    gap: GAP_BETWEEN_LAYERS,
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  startButton: { flex: 2 },
+  timeChooser: { flex: 1 },
+  timeButton: { alignItems: 'center', justifyContent: 'center' },
+  timeButtonText: { fontSize: 24, color: COLORS.textReverse },
+  ring: { alignSelf: 'center', marginBottom: GAP_BETWEEN_LAYERS },
+  remainingLabel: { fontSize: 12, color: COLORS.lightGray },
+  remainingTime: { fontSize: 30, color: COLORS.text },
+  timesUp: { fontSize: 18, color: COLORS.text },
+  endGame: { height: LINE_HEIGHT, flex: 0 },
+  truth: { alignSelf: 'stretch', alignItems: 'center' },
+  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
+  strong: { fontWeight: 'bold' },
+  strongCentred: { fontSize: 16, fontWeight: 'bold', color: COLORS.textReverse, textAlign: 'center' },
+  spyRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginHorizontal: GAP_BETWEEN_LAYERS,
+    marginTop: GAP_BETWEEN_LAYERS / 2,
+  },
+  spyColumn: { width: '33%', alignItems: 'center' },
+  spyName: { marginTop: GAP_BETWEEN_LAYERS / 2 },
+  // Three icons and the sentence need the whole row; a third of it cannot hold them.
+  everyoneColumn: { alignItems: 'center' },
+  threeIcons: { flexDirection: 'row', marginBottom: 10 },
+});
