@@ -208,9 +208,11 @@ export function GameController({
           </View>
         </View>
       )}
-      <CustomButton cancel onPress={finishGameButtonHandler} style={styles.endGame} testID="end-game">
-        {t('GameController.button.endGame')}
-      </CustomButton>
+      <View style={styles.endGame}>
+        <CustomButton cancel onPress={finishGameButtonHandler} testID="end-game">
+          {t('GameController.button.endGame')}
+        </CustomButton>
+      </View>
       <CustomDialog show={questionShowing} onClose={cancelFinishGameHandler} onSubmit={finishGame}>
         {t('GameController.dialog.endGameCheck.text')}
       </CustomDialog>
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
   remainingLabel: { fontSize: 12, color: COLORS.lightGray },
   remainingTime: { fontSize: 30, color: COLORS.text },
   timesUp: { fontSize: 18, color: COLORS.text },
-  endGame: { height: LINE_HEIGHT, flex: 0 },
+  endGame: { height: LINE_HEIGHT },
   truth: { alignSelf: 'stretch', alignItems: 'center' },
   line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
   strong: { fontWeight: 'bold' },

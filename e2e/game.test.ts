@@ -1,0 +1,311 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { byId, openApp } from './helpers';
+
+const PLAYERS = ['1. Player', '2. Player', '3. Player'];
+
+// Records what the app asks of the vibration motor and the audio element.
+async function recordDevices(page: Page) {
+  await page.addInitScript(() => {
+    const record = window as unknown as {
+      vibrations: unknown[];
+      plays: string[];
+      stops: { at: number; length: number }[];
+    };
+    record.vibrations = [];
+    record.plays = [];
+    record.stops = [];
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => {
+        record.vibrations.push(pattern);
+        return true;
+      },
+    });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      record.plays.push(this.src);
+      return play.call(this);
+    };
+    // Freeing the player pauses its element: where it stood tells whether
+    // the sound had played to its end or was cut short.
+    const pause = HTMLMediaElement.prototype.pause;
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      if (this.getAttribute('src')) record.stops.push({ at: this.currentTime, length: this.duration });
+      return pause.call(this);
+    };
+  });
+}
+
+function devices(page: Page) {
+  return page.evaluate(() => {
+    const record = window as unknown as {
+      vibrations: unknown[];
+      plays: string[];
+      stops: { at: number; length: number }[];
+    };
+    return { vibrations: record.vibrations, plays: record.plays, stops: record.stops };
+  });
+}
+
+const THUMB = 20;
+
+// The spy slider is dragged with the mouse, as a finger would.
+async function slideSpies(page: Page, from: number, to: number) {
+  const box = await byId(page, 'spy-slider').boundingBox();
+  if (!box) throw new Error('the spy slider is not on the page');
+  const at = (count: number) => ({ x: box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3, y: box.y + box.height / 2 });
+  await page.mouse.move(at(from).x, at(from).y);
+  await page.mouse.down();
+  await page.mouse.move(at(to).x, at(to).y, { steps: 8 });
+  await page.mouse.up();
+  await expect(byId(page, 'spy-count-label')).toHaveText(`Number of Spy: ${to}`);
+}
+
+// What one player's box showed.
+type Look = { spy: boolean; location: string | null; role: string | null };
+
+async function look(page: Page, index: number, name: string): Promise<Look> {
+  await byId(page, `reveal-player-${index}`).click();
+  const box = byId(page, 'modal');
+  await expect(box).toHaveCount(1);
+  await expect(box).toContainText(`Player: ${name}`);
+  const text = await box.innerText();
+  const spy = (await box.locator('[data-testid="reveal-spy-icon"]').count()) === 1;
+  const location = /Location: (.+)/.exec(text)?.[1].trim() ?? null;
+  const role = /Role: (.+)/.exec(text)?.[1].trim() ?? null;
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'modal')).toHaveCount(0);
+  await expect(byId(page, `reveal-player-${index}`)).toBeDisabled();
+  return { spy, location, role };
+}
+
+async function everyoneLooks(page: Page): Promise<Look[]> {
+  const looks: Look[] = [];
+  for (const [index, name] of PLAYERS.entries()) {
+    await expect(byId(page, 'game-start')).toBeDisabled();
+    looks.push(await look(page, index, name));
+  }
+  await expect(byId(page, 'game-start')).toBeEnabled();
+  return looks;
+}
+
+async function endGame(page: Page, answer: 'Yes' | 'No') {
+  await byId(page, 'end-game').click();
+  await expect(byId(page, 'modal')).toContainText('Are you sure you want to end the game?');
+  await byId(page, answer === 'Yes' ? 'modal-submit' : 'modal-close').click();
+  await expect(page.getByText('Are you sure you want to end the game?').locator('visible=true')).toHaveCount(0);
+}
+
+async function truth(page: Page) {
+  const box = byId(page, 'modal');
+  await expect(box).toHaveCount(1);
+  await expect(box).not.toContainText('Are you sure');
+  return box;
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordDevices(page);
+});
+
+test('the road of one game: look in turn, play, end, and back to the same setup screen', async ({ page }) => {
+  await openApp(page);
+  await slideSpies(page, 1, 2);
+  await byId(page, 'start-game').click();
+
+  for (const [index, name] of PLAYERS.entries()) {
+    await expect(byId(page, `reveal-player-${index}`)).toHaveText(name);
+  }
+  const looks = await everyoneLooks(page);
+  expect(looks.filter((seen) => seen.spy)).toHaveLength(2);
+  for (const seen of looks) {
+    if (seen.spy) expect(seen).toEqual({ spy: true, location: null, role: null });
+    else expect(seen.location).toBeTruthy();
+  }
+  const location = looks.find((seen) => !seen.spy)?.location;
+
+  await byId(page, 'game-start').click();
+  await expect(page.getByRole('heading').locator('visible=true')).toHaveText('LOCATIONS');
+  await expect(byId(page, 'location-card-0')).toBeVisible();
+  await expect(byId(page, 'reveal-player-0')).toHaveCount(0);
+  await expect(byId(page, 'timer-face')).toHaveText('10:00');
+  await expect(byId(page, 'timer-face')).toHaveText('09:58', { timeout: 4_000 });
+
+  await endGame(page, 'Yes');
+  const box = await truth(page);
+  await expect(box).toContainText(`Location: ${location}`);
+  const spies = PLAYERS.filter((_, index) => looks[index].spy);
+  for (const [index, name] of spies.entries()) {
+    await expect(box.locator(`[data-testid="reveal-spy-${index}"]`)).toContainText(name);
+  }
+  await expect(box.locator('[data-testid="reveal-spy-2"]')).toHaveCount(0);
+
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'start-game')).toBeVisible();
+  await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 2');
+  await expect(byId(page, 'end-game')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('the ring pauses and resumes on a tap; End Game, then No, lets it run again', async ({ page }) => {
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await everyoneLooks(page);
+  await byId(page, 'game-start').click();
+  await expect(byId(page, 'timer-face')).toHaveText('09:59', { timeout: 3_000 });
+  await byId(page, 'timer-ring').click();
+  const held = await byId(page, 'timer-face').innerText();
+  await expect(byId(page, 'timer-play')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(byId(page, 'timer-face')).toHaveText(held);
+
+  await endGame(page, 'No');
+  await expect(byId(page, 'timer-pause')).toBeVisible();
+  await expect(byId(page, 'timer-face')).not.toHaveText(held, { timeout: 3_000 });
+});
+
+test('at 0: TIMES UP, three vibrations and the alarm played once to its end', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await everyoneLooks(page);
+  await byId(page, 'game-time').click();
+  await byId(page, 'game-time-option-1').click();
+  await expect(byId(page, 'game-time')).toHaveAttribute('aria-label', '1');
+  await byId(page, 'game-start').click();
+  await expect(byId(page, 'timer-face')).toHaveText('01:00');
+
+  await page.clock.fastForward(59_000);
+  await expect(byId(page, 'timer-face')).toHaveText('00:01');
+  expect((await devices(page)).vibrations).toEqual([]);
+  await page.clock.fastForward(1_000);
+  await expect(byId(page, 'timer-face')).toHaveText('TIMES UP');
+
+  const record = await devices(page);
+  expect(record.vibrations).toEqual([[800, 400, 800, 400, 800]]);
+  expect(record.plays).toHaveLength(1);
+  expect(record.plays[0]).toContain('ClockAlarmSound');
+  // The sound is about 2.6 s long; once played to its end the player is freed.
+  await expect.poll(async () => (await devices(page)).stops.length, { timeout: 8_000 }).toBe(1);
+  const [stop] = (await devices(page)).stops;
+  expect(stop.at).toBeGreaterThan(stop.length - 0.1);
+  await page.clock.fastForward(60_000);
+  expect((await devices(page)).plays).toHaveLength(1);
+
+  await endGame(page, 'Yes');
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'start-game')).toBeVisible();
+  expect((await devices(page)).vibrations).toEqual([[800, 400, 800, 400, 800], 0]);
+});
+
+test('a deadline that passed while no timer ran ends the count as soon as the page shows again', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await everyoneLooks(page);
+  await byId(page, 'game-start').click();
+  await expect(byId(page, 'timer-face')).toHaveText('10:00');
+
+  // As in a hidden tab or a phone asleep: the clock moves on, no timer fires.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  await page.clock.setSystemTime(now + 11 * 60_000);
+  await page.waitForTimeout(500);
+  await expect(byId(page, 'timer-face')).not.toHaveText('TIMES UP');
+  expect((await devices(page)).vibrations).toEqual([]);
+
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(byId(page, 'timer-face')).toHaveText('TIMES UP');
+  expect((await devices(page)).vibrations).toEqual([[800, 400, 800, 400, 800]]);
+  await expect.poll(async () => (await devices(page)).plays.length).toBe(1);
+});
+
+test('Close while the alarm still sounds stops it and the vibration', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await everyoneLooks(page);
+  await byId(page, 'game-start').click();
+  await page.clock.fastForward(600_000);
+  await expect(byId(page, 'timer-face')).toHaveText('TIMES UP');
+  await expect.poll(async () => (await devices(page)).plays.length).toBe(1);
+
+  await endGame(page, 'Yes');
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'start-game')).toBeVisible();
+  const record = await devices(page);
+  expect(record.stops).toHaveLength(1);
+  expect(record.stops[0].at).toBeLessThan(record.stops[0].length - 0.5);
+  expect(record.vibrations).toEqual([[800, 400, 800, 400, 800], 0]);
+});
+
+test('everyone a spy: every box shows the spy mark, and the truth says so', async ({ page }) => {
+  await openApp(page);
+  await slideSpies(page, 1, 3);
+  await byId(page, 'start-game').click();
+  const looks = await everyoneLooks(page);
+  expect(looks).toEqual(PLAYERS.map(() => ({ spy: true, location: null, role: null })));
+
+  await byId(page, 'game-start').click();
+  // The locations that could have been drawn are still listed.
+  await expect(byId(page, 'location-card-0')).toBeVisible();
+  await endGame(page, 'Yes');
+  const box = await truth(page);
+  await expect(box).toContainText('Everyone was a Spy');
+  await expect(box).not.toContainText('Location:');
+});
+
+test('no spy: every box shows the same location, and the truth says there was no spy', async ({ page }) => {
+  await openApp(page);
+  await slideSpies(page, 1, 0);
+  await byId(page, 'start-game').click();
+  const looks = await everyoneLooks(page);
+  expect(looks.every((seen) => !seen.spy && seen.location)).toBe(true);
+  expect(new Set(looks.map((seen) => seen.location)).size).toBe(1);
+
+  // Yes works before the start as well.
+  await endGame(page, 'Yes');
+  const box = await truth(page);
+  await expect(box).toContainText(`Location: ${looks[0].location}`);
+  await expect(box).toContainText('There was No Spy');
+});
+
+test('the browser back button does nothing during the game', async ({ page }) => {
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await look(page, 0, PLAYERS[0]);
+
+  const back = async () => {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForTimeout(500);
+    await expect(byId(page, 'end-game')).toBeVisible();
+    await expect(byId(page, 'start-game')).toHaveCount(0);
+  };
+
+  // While the players look: the one who looked stays looked.
+  await back();
+  await expect(byId(page, 'reveal-player-0')).toBeDisabled();
+
+  // With a box open: the box stays.
+  await byId(page, 'reveal-player-1').click();
+  await expect(byId(page, 'modal')).toContainText(`Player: ${PLAYERS[1]}`);
+  await back();
+  await expect(byId(page, 'modal')).toContainText(`Player: ${PLAYERS[1]}`);
+  await byId(page, 'modal-close').click();
+  await look(page, 2, PLAYERS[2]);
+
+  // A running countdown keeps running.
+  await byId(page, 'game-start').click();
+  await expect(byId(page, 'timer-face')).toHaveText('09:59', { timeout: 3_000 });
+  await back();
+  await expect(byId(page, 'timer-face')).toHaveText('09:57', { timeout: 3_000 });
+  await expect(byId(page, 'timer-pause')).toBeVisible();
+
+  // With the truth up, only its Close leads out.
+  await endGame(page, 'Yes');
+  await truth(page);
+  await back();
+  await expect(byId(page, 'modal')).toHaveCount(1);
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'start-game')).toBeVisible();
+});
