@@ -226,3 +226,25 @@ test('closing the keyboard with the rows of group 1 expanded settles in one stor
   expect(location.roles[0]).toMatchObject({ roleName: 'Gelato maker', changed: true });
   expect(location.roles[1].changed).toBe(false);
 });
+
+test('a field brought into view by its focus keeps it; a finger drawn over the list closes the keyboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openEditor(page);
+  await byId(page, 'location-caret-0-0').click();
+  await byId(page, 'location-caret-0-1').click();
+  // Below the shown part of the list: the focus scrolls it into view.
+  const field = byId(page, 'role-name-0-1-11');
+  await field.focus();
+  await page.keyboard.type('Deck cadet');
+  await page.waitForTimeout(300);
+  await expect(field).toBeFocused();
+  expect((await storedRoot(page)).locations.future[0].data[1].roles[11].roleName).toBe('');
+
+  await page.locator('[data-testid="locations-list"]').dispatchEvent('touchmove', { bubbles: true });
+  await expect(field).not.toBeFocused();
+  await expect
+    .poll(async () => (await storedRoot(page))?.locations.future[0].data[1].roles[11])
+    .toMatchObject({ roleName: 'Deck cadet', changed: true });
+});

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   SectionList,
@@ -30,9 +30,9 @@ import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
-import { closeKeyboard } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { Location } from './Location';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;
@@ -65,6 +65,77 @@ function sameTree(a: unknown, b: unknown): boolean {
   const aRecord = a as Record<string, unknown>;
   const bRecord = b as Record<string, unknown>;
   return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameTree(aRecord[key], bRecord[key]));
+}
+
+type GroupList = SectionList<LocationRecord, GroupSection>;
+
+type Scroller = {
+  request(list: GroupList | null, target: ScrollTarget): void;
+  scrollToIndexFailedHandler(info: { index: number; averageItemLength: number }): void;
+  stop(): void;
+};
+
+// The scroll after New Location: asked again every 500 ms while its row is not laid out yet.
+function createScroller(): Scroller {
+  let list: GroupList | null = null;
+  let target: ScrollTarget | null = null;
+  let tries = 0;
+  let failed = false;
+  let askedAgain = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const askLater = () => {
+    clearTimeout(timer);
+    timer = setTimeout(ask, SCROLL_RETRY_MS);
+  };
+
+  function ask() {
+    if (!target) return;
+    tries += 1;
+    failed = false;
+    try {
+      list?.scrollToLocation({ ...target, viewPosition: 0, animated: true });
+    } catch (error) {
+      target = null;
+      logError('new location: scroll', error);
+      return;
+    }
+    if (failed) return;
+    // The rows added by the press may be laid out only after the scroll has started, which
+    // then stops at the former end of the list: ask once more when they are there.
+    if (askedAgain) {
+      target = null;
+    } else {
+      askedAgain = true;
+      askLater();
+    }
+  }
+
+  return {
+    request(toList, next) {
+      clearTimeout(timer);
+      list = toList;
+      target = next;
+      tries = 0;
+      askedAgain = false;
+      ask();
+    },
+    scrollToIndexFailedHandler({ index, averageItemLength }) {
+      failed = true;
+      if (tries >= SCROLL_TRIES) {
+        logError('new location: scroll', new Error(`row not laid out after ${tries} tries`));
+        target = null;
+        return;
+      }
+      // The list lays out the rows near what it shows: moving towards the row gets it laid out.
+      list?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: true });
+      askLater();
+    },
+    stop() {
+      clearTimeout(timer);
+      target = null;
+    },
+  };
 }
 
 const SWITCH_TRACK = { false: COLORS.lightGray, true: COLORS.secondaryDarker };
@@ -169,66 +240,16 @@ export function Locations() {
     [future],
   );
 
-  const listRef = useRef<SectionList<LocationRecord, GroupSection>>(null);
-  const scrollTarget = useRef<ScrollTarget | null>(null);
-  const scrollTries = useRef(0);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listRef = useRef<GroupList>(null);
+  const [scroller] = useState(createScroller);
   const [scrollRequest, setScrollRequest] = useState<ScrollTarget | null>(null);
-
-  const scrollFailed = useRef(false);
-  const scrollSettled = useRef(false);
-
-  const scrollToTarget = useCallback(() => {
-    const target = scrollTarget.current;
-    if (!target) return;
-    scrollTries.current += 1;
-    scrollFailed.current = false;
-    try {
-      listRef.current?.scrollToLocation({ ...target, viewPosition: 0, animated: true });
-    } catch (error) {
-      scrollTarget.current = null;
-      logError('new location: scroll', error);
-      return;
-    }
-    if (scrollFailed.current) return;
-    // The rows added by the press may be laid out only after the scroll has started, and it
-    // then stops at the former end of the list: ask once more when they are there.
-    if (scrollSettled.current) {
-      scrollTarget.current = null;
-    } else {
-      scrollSettled.current = true;
-      retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
-    }
-  }, []);
 
   // Asked for after the drawing that holds the new rows, so that the list measures against them.
   useEffect(() => {
-    if (!scrollRequest) return;
-    clearTimeout(retryTimer.current);
-    scrollTarget.current = scrollRequest;
-    scrollTries.current = 0;
-    scrollSettled.current = false;
-    scrollToTarget();
-  }, [scrollRequest, scrollToTarget]);
+    if (scrollRequest) scroller.request(listRef.current, scrollRequest);
+  }, [scrollRequest, scroller]);
 
-  useEffect(() => () => clearTimeout(retryTimer.current), []);
-
-  const scrollToIndexFailedHandler = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      scrollFailed.current = true;
-      clearTimeout(retryTimer.current);
-      if (scrollTries.current >= SCROLL_TRIES) {
-        logError('new location: scroll', new Error(`row not laid out after ${scrollTries.current} tries`));
-        scrollTarget.current = null;
-        return;
-      }
-      // The list lays out rows near what is shown; moving towards the row gets it laid out
-      // by the next try.
-      listRef.current?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: true });
-      retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
-    },
-    [scrollToTarget],
-  );
+  useEffect(() => () => scroller.stop(), [scroller]);
 
   const addNewLocationHandler = () => {
     const customGroupTitle = t('LocationsSlice.customGroupTitle');
@@ -285,10 +306,9 @@ export function Locations() {
         keyExtractor={keyExtractor}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={closeKeyboard}
-        onScrollToIndexFailed={scrollToIndexFailedHandler}
+        {...LIST_KEYBOARD_PROPS}
+        onScrollToIndexFailed={scroller.scrollToIndexFailedHandler}
         testID="locations-list"
       />
       <BorderedView>

@@ -1,0 +1,11 @@
+import type { ScrollViewProps } from 'react-native';
+
+import { closeKeyboard } from '../widgets/keyboard';
+
+export type ListKeyboardProps = Pick<ScrollViewProps, 'keyboardDismissMode' | 'onScrollBeginDrag' | 'onTouchMove'>;
+
+// Dragging the list closes the keyboard, and with it every name field hands its text over.
+export const LIST_KEYBOARD_PROPS: ListKeyboardProps = {
+  keyboardDismissMode: 'on-drag',
+  onScrollBeginDrag: closeKeyboard,
+};
