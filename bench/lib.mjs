@@ -67,11 +67,12 @@ const TYPES = {
 };
 
 // Serves a web export on 127.0.0.1 at a free port; unknown paths get index.html.
-export function serve(root) {
+export function serve(dir) {
+  const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
     let file = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, {
