@@ -293,8 +293,8 @@ const styles = StyleSheet.create({
     marginHorizontal: GAP_BETWEEN_LAYERS,
     marginTop: GAP_BETWEEN_LAYERS / 2,
   },
-  spyColumn: { width: '33%', alignItems: 'center' },
-  spyName: { marginTop: GAP_BETWEEN_LAYERS / 2 },
+  spyColumn: { width: '33%', alignItems: 'center', paddingHorizontal: 2 },
+  spyName: { marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: 14 },
   // Three icons and the sentence need the whole row; a third of it cannot hold them.
   everyoneColumn: { alignItems: 'center' },
   threeIcons: { flexDirection: 'row', marginBottom: 10 },

@@ -1,10 +1,11 @@
 // Renders assets/icon.svg into the app's icon PNGs with the system Chromium.
-// Run with `node assets/makeIcons.js` (CHROMIUM_PATH overrides /usr/bin/chromium).
-const fs = require('node:fs');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
+// Run with `node assets/makeIcons.mjs` (CHROMIUM_PATH overrides /usr/bin/chromium).
+import { readFileSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
 
-const svg = fs.readFileSync(path.join(__dirname, 'icon.svg'), 'utf8');
+const here = (file) => fileURLToPath(new URL(file, import.meta.url));
+const svg = readFileSync(here('icon.svg'), 'utf8');
 const BACKGROUND = '#2b2b2b';
 
 // scale: the drawing's share of the image; Android crops adaptive icons to
@@ -31,10 +32,10 @@ async function main() {
     for (const { file, size, scale, background } of TARGETS) {
       const tab = await browser.newPage({ viewport: { width: size, height: size } });
       await tab.setContent(page(size, scale, background));
-      const target = path.join(__dirname, file);
+      const target = here(file);
       await tab.screenshot({ path: target, omitBackground: background === null });
       await tab.close();
-      console.log(`${target}: ${size}x${size}, ${fs.statSync(target).size} bytes`);
+      console.log(`${target}: ${size}x${size}, ${statSync(target).size} bytes`);
     }
   } finally {
     await browser.close();

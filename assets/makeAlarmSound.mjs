@@ -1,8 +1,9 @@
 // Writes assets/ClockAlarmSound.wav: our own alarm-clock beeping, synthesised.
 // Four bursts of four short beeps that alternate between a high and a low
-// tone, mono 16-bit PCM. Run with `node assets/makeAlarmSound.js`.
-const fs = require('node:fs');
-const path = require('node:path');
+// tone, mono 16-bit PCM. Run with `node assets/makeAlarmSound.mjs`.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const SAMPLE_RATE = 16000;
 const HIGH_HZ = 2600;
@@ -68,6 +69,6 @@ for (const part of parts) {
   }
 }
 
-const target = path.join(__dirname, 'ClockAlarmSound.wav');
-fs.writeFileSync(target, wav);
+const target = fileURLToPath(new URL('ClockAlarmSound.wav', import.meta.url));
+writeFileSync(target, wav);
 console.log(`${target}: ${(sampleCount / SAMPLE_RATE).toFixed(2)} s, ${wav.length} bytes`);
