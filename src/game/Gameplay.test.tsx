@@ -241,9 +241,11 @@ describe('the private reveal', () => {
     expect(modal().queryByText(/Role:/)).toBeNull();
   });
 
-  it('an unnamed player gets a button without a label and "Unnamed Player" in the box', () => {
+  it('an unnamed player gets a button without a name on it and "Unnamed Player" in the box', () => {
     renderGame({ names: ['Ada', ''], numberOfSpy: 0 });
     expect(screen.getByTestId('reveal-player-1')).toHaveTextContent('');
+    // A screen reader still has something to say.
+    expect(screen.getByLabelText('Unnamed Player')).toBe(screen.getByTestId('reveal-player-1'));
     openBox(1);
     expect(modal().getByText('Player: Unnamed Player')).toBeTruthy();
   });

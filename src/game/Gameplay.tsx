@@ -76,14 +76,20 @@ export function Gameplay({ navigation, route }: GameplayProps) {
     setEnableButtons(marked.every((player) => player.roleSeen));
   };
 
-  const renderPlayer = (player: DealtPlayer, index: number) => (
-    <RevealPlayerRow
-      name={player.playerName}
-      seen={player.roleSeen}
-      index={index}
-      last={index === dealtPlayers.length - 1}
-      onPress={playerClickHandler}
-    />
+  const playerCount = dealtPlayers.length;
+  const unnamedLabel = t('Gameplay.dialog.playerIdentity.unnamedPlayer');
+  const renderPlayer = useCallback(
+    (player: DealtPlayer, index: number) => (
+      <RevealPlayerRow
+        name={player.playerName}
+        unnamedLabel={unnamedLabel}
+        seen={player.roleSeen}
+        index={index}
+        last={index === playerCount - 1}
+        onPress={playerClickHandler}
+      />
+    ),
+    [playerCount, unnamedLabel, playerClickHandler],
   );
 
   const selected = selectedIndex === null ? undefined : dealtPlayers[selectedIndex];
@@ -148,13 +154,22 @@ function renderLocation(location: LocationRecord, index: number) {
 
 type RevealPlayerRowProps = {
   name: string;
+  // Read out for a player whose button shows no name.
+  unnamedLabel: string;
   seen: boolean;
   index: number;
   last: boolean;
   onPress: (index: number) => void;
 };
 
-const RevealPlayerRow = memo(function RevealPlayerRow({ name, seen, index, last, onPress }: RevealPlayerRowProps) {
+const RevealPlayerRow = memo(function RevealPlayerRow({
+  name,
+  unnamedLabel,
+  seen,
+  index,
+  last,
+  onPress,
+}: RevealPlayerRowProps) {
   return (
     <View style={[styles.playerRow, !last && styles.playerRowGap]}>
       <CustomButton
@@ -162,6 +177,7 @@ const RevealPlayerRow = memo(function RevealPlayerRow({ name, seen, index, last,
         disabled={seen}
         onPress={() => onPress(index)}
         testID={`reveal-player-${index}`}
+        accessibilityLabel={name === '' ? unnamedLabel : name}
       >
         {name}
       </CustomButton>
