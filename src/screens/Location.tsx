@@ -16,6 +16,7 @@ import {
   toggleAllRolesStatusForOneLocation,
   toggleLocationStatus,
 } from '../store/locations';
+import { MarkedText } from '../i18n/MarkedText';
 import type { Identifier } from '../store/records';
 import { Card } from '../widgets/Card';
 import { CustomButton } from '../widgets/CustomButton';
@@ -39,9 +40,6 @@ export type LocationProps = {
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-const SPAN_START = '<0><0>';
-const SPAN_END = '</0></0>';
-
 // A location whose group has just gone reads as no location.
 export function selectLocation(state: RootState, address: LocationAddress) {
   try {
@@ -57,28 +55,12 @@ type DeleteQuestionTextProps = { locationName: string };
 // braces in a typed name show as typed.
 function DeleteQuestionText({ locationName }: DeleteQuestionTextProps) {
   const { t } = useTranslation();
-  const text = t('Location.dialog.deleteLocationCheck.text');
-  const name = locationName ? (
+  const span = locationName ? (
     <Text style={styles.bold}>{locationName}</Text>
   ) : (
     <Text style={styles.boldItalic}>{t('Location.dialog.deleteLocationCheck.unnamedLocation')}</Text>
   );
-  const start = text.indexOf(SPAN_START);
-  const end = start < 0 ? -1 : text.indexOf(SPAN_END, start);
-  if (end < 0) {
-    return (
-      <>
-        {text} {name}
-      </>
-    );
-  }
-  return (
-    <>
-      {text.slice(0, start)}
-      {name}
-      {text.slice(end + SPAN_END.length)}
-    </>
-  );
+  return <MarkedText i18nKey="Location.dialog.deleteLocationCheck.text" span={span} />;
 }
 
 export const Location = memo(function Location({
