@@ -2,11 +2,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'bench/out/*', 'bench/fixture/dist/*', 'test-results/*', 'node_modules/*'],
+  },
+  {
+    files: ['e2e/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.tsx'],
