@@ -248,3 +248,36 @@ test('a field brought into view by its focus keeps it; a finger drawn over the l
     .poll(async () => (await storedRoot(page))?.locations.future[0].data[1].roles[11])
     .toMatchObject({ roleName: 'Deck cadet', changed: true });
 });
+
+test('the back button does nothing while a question is up; without one it returns to the setup screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openEditor(page);
+
+  await byId(page, 'location-caret-0-0').click();
+  await byId(page, 'delete-location-0-0').click();
+  await expect(byId(page, 'modal')).toBeVisible();
+  await page.goBack();
+  await expect(byId(page, 'modal')).toBeVisible();
+  await expect(byId(page, 'locations-title')).toBeVisible();
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'modal')).toHaveCount(0);
+
+  await byId(page, 'default-button').click();
+  await expect(byId(page, 'modal')).toBeVisible();
+  await page.goBack();
+  await expect(byId(page, 'modal')).toBeVisible();
+  await answerYes(page);
+
+  await byId(page, 'save-button').click();
+  await expect(byId(page, 'modal')).toBeVisible();
+  await page.goBack();
+  await expect(byId(page, 'modal')).toBeVisible();
+  await answerYes(page);
+  await expect(byId(page, 'start-game')).toBeVisible();
+
+  await openEditor(page);
+  await page.goBack();
+  await expect(byId(page, 'start-game')).toBeVisible();
+});

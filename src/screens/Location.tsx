@@ -26,6 +26,7 @@ import { COLORS } from '../widgets/palette';
 import { TickBox, type TickState } from '../widgets/TickBox';
 import { LINE_HEIGHT } from '../widgets/units';
 import { Role } from './Role';
+import { useReportOpenBox } from './useBackIgnoredWhile';
 
 export type LocationProps = {
   locationGroupId: Identifier;
@@ -78,6 +79,7 @@ export const Location = memo(function Location({
   const canRolesExpandable = useAppSelector((state) => state.locations.canRolesExpandable !== false);
   const [expanded, setExpanded] = useState(false);
   const [deleteQuestionShown, setDeleteQuestionShown] = useState(false);
+  useReportOpenBox(deleteQuestionShown);
   const [allRolesMark, setAllRolesMark] = useState<TickState>('indeterminate');
   const cellHeight = useMemo(() => [styles.cell, { height: roleHeight }], [roleHeight]);
 

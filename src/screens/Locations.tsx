@@ -34,6 +34,7 @@ import { COLORS } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { Location } from './Location';
+import { OpenBoxReport, useBackIgnoredWhile, useOpenBoxCount } from './useBackIgnoredWhile';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;
 const SCROLL_RETRY_MS = 500;
@@ -228,6 +229,8 @@ export function Locations() {
 
   const [defaultQuestionShown, setDefaultQuestionShown] = useState(false);
   const [saveQuestionShown, setSaveQuestionShown] = useState(false);
+  const [rowBoxesShown, reportRowBox] = useOpenBoxCount();
+  const leaveFromBox = useBackIgnoredWhile(defaultQuestionShown || saveQuestionShown || rowBoxesShown > 0);
 
   const sections = useMemo(
     () =>
@@ -284,7 +287,7 @@ export function Locations() {
   const saveHandler = () => {
     setSaveQuestionShown(false);
     dispatch(saveLocationsToStorage());
-    navigateByName(navigation, NAVIGATION_NAME_GAME_SETUP);
+    leaveFromBox(() => navigateByName(navigation, NAVIGATION_NAME_GAME_SETUP));
   };
 
   const showDefaultQuestionHandler = () => setDefaultQuestionShown(true);
@@ -297,20 +300,22 @@ export function Locations() {
   return (
     <View style={styles.screen}>
       <CustomPageTitle title={title} testID="locations-title" />
-      <SectionList
-        ref={listRef}
-        style={styles.list}
-        sections={sections}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        keyExtractor={keyExtractor}
-        stickySectionHeadersEnabled={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        {...LIST_KEYBOARD_PROPS}
-        onScrollToIndexFailed={scroller.scrollToIndexFailedHandler}
-        testID="locations-list"
-      />
+      <OpenBoxReport.Provider value={reportRowBox}>
+        <SectionList
+          ref={listRef}
+          style={styles.list}
+          sections={sections}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          keyExtractor={keyExtractor}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          {...LIST_KEYBOARD_PROPS}
+          onScrollToIndexFailed={scroller.scrollToIndexFailedHandler}
+          testID="locations-list"
+        />
+      </OpenBoxReport.Provider>
       <BorderedView>
         <View style={styles.buttonLine}>
           <CustomButton
