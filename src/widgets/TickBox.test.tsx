@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TickBox, type TickState } from './TickBox';
 
 // Loaded before the tests, so the glyph draws at once instead of updating later.
-beforeAll(() => AntDesign.loadFont());
+beforeAll(() => MaterialIcons.loadFont());
 
 describe('TickBox', () => {
   it.each<[TickState, boolean | 'mixed']>([

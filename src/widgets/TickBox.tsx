@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from './palette';
@@ -15,15 +15,15 @@ export type TickBoxProps = {
 };
 
 const GLYPHS = {
-  checked: 'check-square',
-  unchecked: 'border',
-  indeterminate: 'minus-square',
+  checked: 'check-box',
+  unchecked: 'check-box-outline-blank',
+  indeterminate: 'indeterminate-check-box',
 } as const;
 
 const ARIA_CHECKED = { checked: true, unchecked: false, indeterminate: 'mixed' } as const;
 
 export function TickBox({ state, onPress, color = COLORS.primary, size = 28, testID, accessibilityLabel }: TickBoxProps) {
-  const icon = <AntDesign name={GLYPHS[state]} size={size} color={color} />;
+  const icon = <MaterialIcons name={GLYPHS[state]} size={size} color={color} />;
   if (!onPress) {
     return (
       <View
