@@ -2,9 +2,18 @@ import { expect, test } from '@playwright/test';
 
 import { byId, openApp, storedRoot } from './helpers';
 
-test('a fresh start shows the setup screen and stores nothing it did not change', async ({ page }) => {
+test('a fresh start shows the setup screen and stores the initial tree in the device language', async ({ page }) => {
   await openApp(page);
   await expect(byId(page, 'start-game')).toBeVisible();
+  await expect.poll(async () => (await storedRoot(page))?.players.map((p: { playerName: string }) => p.playerName)).toEqual([
+    '1. Player',
+    '2. Player',
+    '3. Player',
+  ]);
+  const stored = await storedRoot(page);
+  expect(stored.locations.current[2].title).toBe('Extra');
+  // The working copy follows only when the editor opens.
+  expect(stored.locations.future[2].title).toBe('Ekstra');
 });
 
 test('a stored tree planted before the start is what the app restores', async ({ page }) => {
