@@ -32,3 +32,16 @@ test('a stored tree planted before the start is what the app restores', async ({
     { ...players[1], changed: true },
   ]);
 });
+
+test.describe('the address never restores the stack', () => {
+  for (const address of ['/settings', '/locations', '/game?numberOfSpy=2', '/no-such-screen']) {
+    test(`a reload at ${address} opens the setup screen`, async ({ page }) => {
+      await openApp(page);
+      await expect(byId(page, 'start-game')).toBeVisible();
+      await page.goto(address);
+      await expect(byId(page, 'start-game')).toBeVisible();
+      await expect(byId(page, 'settings-return')).toHaveCount(0);
+      await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    });
+  }
+});
