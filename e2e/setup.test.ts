@@ -155,6 +155,16 @@ test.describe('first start in English', () => {
     await expect.poll(async () => (await storedRoot(page))?.players[1].playerName).toBe('Deniz');
   });
 
+  test('a name still being typed when Start Game is pressed is the one the game deals', async ({ page }) => {
+    await openApp(page);
+    const field = byId(page, 'player-name-1');
+    await field.fill('  Deniz ');
+    await expect(field).toBeFocused();
+    await byId(page, 'start-game').click();
+    await expect(byId(page, 'reveal-player-1')).toHaveText('Deniz');
+    await expect(byId(page, 'reveal-player-0')).toHaveText('1. Player');
+  });
+
   test('the locations button opens the editor and Settings opens from the gear', async ({ page }) => {
     await openApp(page);
     await byId(page, 'locations-button').click();

@@ -5,10 +5,12 @@ import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { logError } from '../app/log';
+import type { RootState } from '../app/store';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
@@ -25,6 +27,7 @@ import { translateStoredNames } from '../store/translateStoredNames';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
+import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { PlayerItem } from './PlayerItem';
@@ -46,6 +49,7 @@ function playerKey(player: PlayerRecord) {
 export function GameSetup({ navigation }: GameSetupProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const players = useAppSelector((state) => state.players);
   const enabledLocations = useAppSelector((state) => getEnabledLocationsLength(state.locations.current));
   const totalLocations = useAppSelector((state) => getTotalLocationsLength(state.locations.current));
@@ -90,9 +94,14 @@ export function GameSetup({ navigation }: GameSetupProps) {
     navigateByName(navigation, NAVIGATION_NAME_LOCATIONS);
   }, [dispatch, navigation]);
 
+  // A name still being typed reaches the store when the keyboard closes; the game is
+  // dealt from the store, so it starts only after that.
   const startGameHandler = () => {
     if (!gameCanStart(players.length, numberOfSpy)) return;
-    navigateByName(navigation, NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
+    afterKeyboardClosed(() => {
+      if (!gameCanStart(store.getState().players.length, numberOfSpy)) return;
+      navigateByName(navigation, NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
+    });
   };
 
   const renderPlayer = useCallback(

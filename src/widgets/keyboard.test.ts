@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
-import { closeKeyboard, onKeyboardClosed } from './keyboard';
+import { afterKeyboardClosed, closeKeyboard, onKeyboardClosed } from './keyboard';
 import { createKeyboardListeners } from './keyboardListeners';
 import * as web from './keyboard.web';
 
@@ -165,5 +165,43 @@ describe('keyboard in the browser', () => {
       stopB();
       expect(doc.handlerCount()).toBe(0);
     });
+  });
+});
+
+describe('afterKeyboardClosed on a device', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the close and for the hand-overs it brings, then runs once', () => {
+    jest.useFakeTimers();
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    const order: string[] = [];
+    // A field reports on the close and defers its store action by a tick, as the rows do.
+    const stopField = onKeyboardClosed(() => setTimeout(() => order.push('name handed over'), 0));
+
+    afterKeyboardClosed(() => order.push('game started'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10);
+    expect(order).toEqual([]);
+
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+    jest.advanceTimersByTime(2000);
+    expect(order).toEqual(['name handed over', 'game started']);
+    stopField();
+  });
+
+  it.each([
+    ['the keyboard is closed', false, 0],
+    ['the close is never reported', true, 1000],
+  ])('still runs when %s', (_, visible, after) => {
+    jest.useFakeTimers();
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(visible);
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    const then = jest.fn();
+    afterKeyboardClosed(then);
+    jest.advanceTimersByTime(after + 1);
+    expect(then).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(then).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,3 +20,24 @@ export function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
 export function closeKeyboard() {
   Keyboard.dismiss();
 }
+
+// Runs `then` once every field has handed its text over: at once when the keyboard is
+// closed, otherwise after closing it (the hand-overs reach the store a tick later still).
+export function afterKeyboardClosed(then: () => void, fallbackMs = 1000) {
+  if (!Keyboard.isVisible()) {
+    setTimeout(then, 0);
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(fallback);
+    setTimeout(then, 0);
+  };
+  const stop = onKeyboardClosed(finish);
+  // Should the close never be reported, the action still happens.
+  const fallback = setTimeout(finish, fallbackMs);
+  Keyboard.dismiss();
+}

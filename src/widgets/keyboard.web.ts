@@ -66,3 +66,11 @@ export function closeKeyboard() {
   const active = document.activeElement as (FocusTarget & { blur?: () => void }) | null;
   if (active && isTextField(active) && typeof active.blur === 'function') active.blur();
 }
+
+// Runs `then` once every field has handed its text over. A press on a button has already
+// moved the focus away from the field; the check of where it went, and the hand-overs that
+// follow, are each a tick later, so `then` waits two ticks.
+export function afterKeyboardClosed(then: () => void) {
+  closeKeyboard();
+  setTimeout(() => setTimeout(then, 0), 0);
+}
