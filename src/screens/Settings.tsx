@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -72,17 +72,7 @@ export function Settings({ navigation }: SettingsProps) {
           <CustomPageTitle title={t('Settings.text.settings')} />
         </View>
         <View style={styles.settingLine}>
-          <CustomButton
-            customChildren
-            upperCase={false}
-            buttonColorProp={COLORS.lightGray}
-            rippleColorProp={TRANSPARENT}
-            innerStyle={styles.settingRow}
-            onPress={languageRowHandler}
-            testID="language-row"
-            accessibilityLabel={t('Settings.button.language')}
-          >
-            <Text style={styles.settingLabel}>{t('Settings.button.language')}</Text>
+          <SettingRow label={t('Settings.button.language')} onPress={languageRowHandler} testID="language-row">
             <View style={styles.controlSpace}>
               <View style={styles.dropdownBox}>
                 <CustomDropdown<string>
@@ -97,20 +87,10 @@ export function Settings({ navigation }: SettingsProps) {
                 />
               </View>
             </View>
-          </CustomButton>
+          </SettingRow>
         </View>
         <View style={styles.settingLine}>
-          <CustomButton
-            customChildren
-            upperCase={false}
-            buttonColorProp={COLORS.lightGray}
-            rippleColorProp={TRANSPARENT}
-            innerStyle={styles.settingRow}
-            onPress={rolesToggleHandler}
-            testID="roles-row"
-            accessibilityLabel={t('Settings.button.enableRoles')}
-          >
-            <Text style={styles.settingLabel}>{t('Settings.button.enableRoles')}</Text>
+          <SettingRow label={t('Settings.button.enableRoles')} onPress={rolesToggleHandler} testID="roles-row">
             {/* Takes the switch's own press, so that it does not press the row as well. */}
             <Pressable accessible={false} focusable={false} tabIndex={-1}>
               <Switch
@@ -123,7 +103,7 @@ export function Settings({ navigation }: SettingsProps) {
                 accessibilityLabel={t('Settings.button.enableRoles')}
               />
             </Pressable>
-          </CustomButton>
+          </SettingRow>
         </View>
       </View>
       <BorderedView>
@@ -134,6 +114,27 @@ export function Settings({ navigation }: SettingsProps) {
         </View>
       </BorderedView>
     </View>
+  );
+}
+
+type SettingRowProps = { label: string; onPress: () => void; testID: string; children: ReactNode };
+
+// Both setting rows: the label as written at the left, the control at the right, no press colour.
+function SettingRow({ label, onPress, testID, children }: SettingRowProps) {
+  return (
+    <CustomButton
+      customChildren
+      upperCase={false}
+      buttonColorProp={COLORS.lightGray}
+      rippleColorProp={TRANSPARENT}
+      innerStyle={styles.settingRow}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      <Text style={styles.settingLabel}>{label}</Text>
+      {children}
+    </CustomButton>
   );
 }
 
