@@ -1,12 +1,11 @@
 // Serves the exported web build on 127.0.0.1; unknown paths get index.html
-// so that a reload at any address opens the app.
+// so that a reload at any address opens the app. The benchmarks serve their
+// exports with the same handler.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.resolve(process.env.WEB_ROOT || path.join(__dirname, '..', 'dist'));
-const port = Number(process.env.PORT || 8090);
-const host = '127.0.0.1';
+const HOST = '127.0.0.1';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,7 +20,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-function resolveFile(urlPath) {
+function resolveFile(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -34,17 +33,26 @@ function resolveFile(urlPath) {
   return file;
 }
 
-const server = http.createServer((req, res) => {
-  let file = resolveFile(req.url || '/');
-  if (file && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!file || !fs.existsSync(file)) file = path.join(root, 'index.html');
-  res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-    'Cache-Control': 'no-store',
+function createStaticServer(dir) {
+  const root = path.resolve(dir);
+  return http.createServer((req, res) => {
+    let file = resolveFile(root, req.url || '/');
+    if (file && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (!file || !fs.existsSync(file)) file = path.join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
   });
-  fs.createReadStream(file).pipe(res);
-});
+}
 
-server.listen(port, host, () => {
-  console.log(`Quendrel is served at http://${host}:${port}/`);
-});
+module.exports = { HOST, createStaticServer };
+
+if (require.main === module) {
+  const root = process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');
+  const port = Number(process.env.PORT || 8090);
+  createStaticServer(root).listen(port, HOST, () => {
+    console.log(`Quendrel is served at http://${HOST}:${port}/`);
+  });
+}
