@@ -17,6 +17,7 @@ import { clearLog, logEntries } from './log';
 import { ASIDE_KEY, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
+import { customGroup, roster, userTree, uuid, type Tree } from './storedTreeFixtures';
 
 setUpI18n('en');
 
@@ -41,50 +42,6 @@ const ODD_NAMES = [
   '&amp; &lt; \\" \\u0041',
   '  spaced  ',
 ];
-
-function uuid(n: number) {
-  return `a0000000-0000-1000-8000-${String(n).padStart(12, '0')}`;
-}
-
-function customGroup(locationName: string, roleNames: string[] = []): LocationGroup {
-  return {
-    title: 'Special',
-    id: uuid(900),
-    enabled: true,
-    custom: true,
-    data: [
-      {
-        changed: true,
-        locationName,
-        id: uuid(901),
-        enabled: true,
-        roles: Array.from({ length: 12 }, (_, index) => ({
-          enabled: true,
-          changed: true,
-          roleName: roleNames[index] ?? '',
-          id: uuid(910 + index),
-        })),
-      },
-    ],
-  };
-}
-
-function roster(names: string[]): PlayerRecord[] {
-  return names.map((playerName, index) => ({ playerName, id: uuid(index + 1), changed: true }));
-}
-
-type Tree = { locations: LocationsState; players: PlayerRecord[] };
-
-// A tree as the app writes it: the stock catalogue in Turkish with one custom
-// location saved, and a roster of four named players.
-function userTree(change: (tree: Tree) => void = () => {}): string {
-  const locations = makeInitialLocations();
-  locations.current.push(customGroup('Attic', ['Ghost', 'Owner']));
-  locations.future.push(customGroup('Attic', ['Ghost', 'Owner']));
-  const tree: Tree = { locations, players: roster(['Ada', 'Bora', 'Cem', 'Deniz']) };
-  change(tree);
-  return JSON.stringify(tree);
-}
 
 // An earlier release wrote no `changed` flags, no `canRolesExpandable`, and
 // marked its own group only by the title "Özel".

@@ -1,0 +1,55 @@
+// Stored trees for the tests of what the app restores, planted under "root"
+// by the unit tests and by the browser tests alike.
+import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
+import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
+
+export type Tree = { locations: LocationsState; players: PlayerRecord[] };
+
+export function uuid(n: number) {
+  return `a0000000-0000-1000-8000-${String(n).padStart(12, '0')}`;
+}
+
+function stockCatalogue(): LocationGroup[] {
+  return JSON.parse(JSON.stringify(STOCK_CATALOGUE_TR));
+}
+
+export function customGroup(locationName: string, roleNames: string[] = [], title = 'Special'): LocationGroup {
+  return {
+    title,
+    id: uuid(900),
+    enabled: true,
+    custom: true,
+    data: [
+      {
+        changed: true,
+        locationName,
+        id: uuid(901),
+        enabled: true,
+        roles: Array.from({ length: 12 }, (_, index) => ({
+          enabled: true,
+          changed: true,
+          roleName: roleNames[index] ?? '',
+          id: uuid(910 + index),
+        })),
+      },
+    ],
+  };
+}
+
+export function roster(names: string[]): PlayerRecord[] {
+  return names.map((playerName, index) => ({ playerName, id: uuid(index + 1), changed: true }));
+}
+
+// A tree as the app writes it: the stock catalogue in Turkish with one custom
+// location saved, and a roster of four named players.
+export function userTree(change: (tree: Tree) => void = () => {}): string {
+  const locations: LocationsState = {
+    current: [...stockCatalogue(), customGroup('Attic', ['Ghost', 'Owner'])],
+    future: [...stockCatalogue(), customGroup('Attic', ['Ghost', 'Owner'])],
+    enableRoles: true,
+    canRolesExpandable: true,
+  };
+  const tree: Tree = { locations, players: roster(['Ada', 'Bora', 'Cem', 'Deniz']) };
+  change(tree);
+  return JSON.stringify(tree);
+}
