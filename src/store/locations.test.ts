@@ -12,6 +12,7 @@ import {
   changeRoleName,
   deleteLocation,
   initLocations,
+  makeInitialLocations,
   returnToDefaultLocations,
   saveLocationsToStorage,
   toggleAllRolesStatusForOneLocation,
@@ -52,15 +53,7 @@ function customGroup(title: string, id: string, enabled = true, names = ['Mine']
 }
 
 function storeWith(locations: Partial<LocationsState>) {
-  return makeStore({
-    locations: {
-      current: copyCatalogue(STOCK_CATALOGUE_TR),
-      future: copyCatalogue(STOCK_CATALOGUE_TR),
-      enableRoles: true,
-      canRolesExpandable: true,
-      ...locations,
-    },
-  });
+  return makeStore({ locations: { ...makeInitialLocations(), ...locations } });
 }
 
 // The failed action must leave the very same state behind: nothing redraws.

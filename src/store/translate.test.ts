@@ -2,7 +2,13 @@ import { makeStore, type AppStore } from '../app/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { copyCatalogue, getLocationById, getRoleById } from './catalogue';
-import { changeLocationName, changeRoleName, saveLocationsToStorage, translateAllLocationsAndRolesNames } from './locations';
+import {
+  changeLocationName,
+  changeRoleName,
+  makeInitialLocations,
+  saveLocationsToStorage,
+  translateAllLocationsAndRolesNames,
+} from './locations';
 import { translateAllPlayersName } from './players';
 import type { LocationGroup, LocationsState, PlayerRecord } from './records';
 
@@ -48,15 +54,7 @@ function customGroup(title: string, id: string, flagged: boolean): LocationGroup
 }
 
 function storeWith(locations: Partial<LocationsState>) {
-  return makeStore({
-    locations: {
-      current: copyCatalogue(STOCK_CATALOGUE_TR),
-      future: copyCatalogue(STOCK_CATALOGUE_TR),
-      enableRoles: true,
-      canRolesExpandable: true,
-      ...locations,
-    },
-  });
+  return makeStore({ locations: { ...makeInitialLocations(), ...locations } });
 }
 
 describe('translateAllLocationsAndRolesNames', () => {
