@@ -10,8 +10,8 @@ import { Pressable, Text, Vibration } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/navigation';
-import { makeStore, type AppStore } from '../app/store';
+import type { RootStackParamList } from '../shell/navigation';
+import { makeStore, type AppStore } from '../shell/store';
 import { setUpI18n } from '../i18n/i18n';
 import { changePlayerName } from '../store/players';
 import type { LocationGroup, PlayerRecord, RoleRecord } from '../store/records';

@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logError } from '../app/log';
-import type { NAVIGATION_NAME_GAMEPLAY, RootStackParamList } from '../app/navigation';
-import type { AppStore } from '../app/store';
+import { logError } from '../shell/log';
+import type { NAVIGATION_NAME_GAMEPLAY, RootStackParamList } from '../shell/navigation';
+import type { AppStore } from '../shell/store';
 import type { LocationRecord } from '../store/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { Card } from '../widgets/Card';

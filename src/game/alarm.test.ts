@@ -1,6 +1,6 @@
 import * as expoAudio from 'expo-audio';
 
-import { clearLog, logEntries } from '../app/log';
+import { clearLog, logEntries } from '../shell/log';
 import { createdPlayers, MockAudioPlayer } from './__mocks__/expoAudio';
 import { ALARM_START_TIMEOUT_MS, playAlarm } from './alarm';
 

@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { logError } from '../app/log';
+import { logError } from '../shell/log';
 
 const ALARM_SOURCE = require('../../assets/ClockAlarmSound.wav');
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { makeStore } from '../app/store';
+import { makeStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { copyCatalogue } from '../store/catalogue';
 import type { LocationGroup, LocationRecord, PlayerRecord, RoleRecord } from '../store/records';

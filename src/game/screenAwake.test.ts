@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { clearLog, logEntries } from '../app/log';
+import { clearLog, logEntries } from '../shell/log';
 import { keepScreenAwake } from './screenAwake';
 
 jest.mock('expo-keep-awake', () => ({

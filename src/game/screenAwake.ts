@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { logError } from '../app/log';
+import { logError } from '../shell/log';
 
 const TAG = 'countdown';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { clearLog, logEntries } from '../app/log';
-import type { RootStackParamList } from '../app/navigation';
-import { makeStore, type RootState } from '../app/store';
+import { clearLog, logEntries } from '../shell/log';
+import type { RootStackParamList } from '../shell/navigation';
+import { makeStore, type RootState } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { i18n, setUpI18n } from '../i18n/i18n';

@@ -8,9 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { logError } from '../app/log';
-import type { RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { logError } from '../shell/log';
+import type { RootState } from '../shell/store';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
@@ -18,7 +18,7 @@ import {
   NAVIGATION_NAME_SETTINGS,
   navigateByName,
   type RootStackParamList,
-} from '../app/navigation';
+} from '../shell/navigation';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import { initLocations } from '../store/locations';
 import { addNewPlayerSlot } from '../store/players';

@@ -3,8 +3,8 @@ import { Profiler } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { clearLog, logEntries } from '../app/log';
-import { makeStore, type AppStore } from '../app/store';
+import { clearLog, logEntries } from '../shell/log';
+import { makeStore, type AppStore } from '../shell/store';
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
 import { getLocationById } from '../store/catalogue';
 import {

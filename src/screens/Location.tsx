@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { logError } from '../app/log';
-import type { AppStore, RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { logError } from '../shell/log';
+import type { AppStore, RootState } from '../shell/store';
 import { getLocationById, type LocationAddress } from '../store/catalogue';
 import {
   changeCanRolesExpandable,

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS, type RootStackParamList } from '../app/navigation';
-import { makeStore, type AppStore } from '../app/store';
+import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS, type RootStackParamList } from '../shell/navigation';
+import { makeStore, type AppStore } from '../shell/store';
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { copyCatalogue } from '../store/catalogue';

@@ -13,9 +13,9 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { logError } from '../app/log';
-import { NAVIGATION_NAME_GAME_SETUP, navigateByName } from '../app/navigation';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { logError } from '../shell/log';
+import { NAVIGATION_NAME_GAME_SETUP, navigateByName } from '../shell/navigation';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import {
   addNewLocationSlot,

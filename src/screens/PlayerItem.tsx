@@ -3,8 +3,8 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../app/hooks';
-import { logError } from '../app/log';
+import { useAppDispatch } from '../shell/hooks';
+import { logError } from '../shell/log';
 import { changePlayerName, deletePlayer } from '../store/players';
 import type { PlayerRecord } from '../store/records';
 import { CustomTextInput } from '../widgets/CustomTextInput';

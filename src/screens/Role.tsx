@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { logError } from '../app/log';
-import type { RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { logError } from '../shell/log';
+import type { RootState } from '../shell/store';
 import { getRoleById, type RoleAddress } from '../store/catalogue';
 import { changeRoleName, toggleRoleStatus } from '../store/locations';
 import type { Identifier } from '../store/records';

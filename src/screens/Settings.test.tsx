@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/navigation';
-import { makeStore, type RootState } from '../app/store';
+import type { RootStackParamList } from '../shell/navigation';
+import { makeStore, type RootState } from '../shell/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import type { LocationGroup } from '../store/records';
 import { COLORS } from '../widgets/palette';

@@ -3,8 +3,8 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { NAVIGATION_NAME_SETTINGS, RootStackParamList } from '../app/navigation';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { NAVIGATION_NAME_SETTINGS, RootStackParamList } from '../shell/navigation';
 import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';

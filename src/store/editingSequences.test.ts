@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
-import { makeStore, type AppStore } from '../app/store';
+import { makeStore, type AppStore } from '../shell/store';
 import {
   addNewLocationSlot,
   cancelChanges,

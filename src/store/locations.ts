@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { newId } from '../app/newId';
+import { newId } from '../shell/newId';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import {
   copyCatalogue,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore, type AppStore } from '../app/store';
+import { makeStore, type AppStore } from '../shell/store';
 import { addNewPlayerSlot, changePlayerName, deletePlayer, INITIAL_PLAYER_NAMES } from './players';
 import type { PlayerRecord } from './records';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { newId } from '../app/newId';
+import { newId } from '../shell/newId';
 import type { PlayerRecord, PlayersState } from './records';
 
 // The names the app gives; a stored player without `changed` is judged against them.

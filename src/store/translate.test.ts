@@ -1,4 +1,4 @@
-import { makeStore, type AppStore } from '../app/store';
+import { makeStore, type AppStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { copyCatalogue, getLocationById, getRoleById } from './catalogue';

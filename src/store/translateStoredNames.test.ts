@@ -1,5 +1,5 @@
-import { clearLog, logEntries } from '../app/log';
-import { makeStore } from '../app/store';
+import { clearLog, logEntries } from '../shell/log';
+import { makeStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { copyCatalogue } from './catalogue';

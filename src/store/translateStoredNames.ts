@@ -1,5 +1,5 @@
-import { logError } from '../app/log';
-import type { AppDispatch } from '../app/store';
+import { logError } from '../shell/log';
+import type { AppDispatch } from '../shell/store';
 import { returnToDefaultLocations, saveLocationsToStorage, translateAllLocationsAndRolesNames } from './locations';
 import { translateAllPlayersName } from './players';
 
