@@ -148,7 +148,9 @@ const server = await serve(WEB);
 try {
   await run(browser, server.url); // not counted: the browser warms up
   const results = [];
-  console.log('run   Settings open (title / settled)   editor open (title / settled)   keyboard close settled   fields  writes');
+  console.log(
+    'run   Settings open (title / settled)   editor open (title / settled)   keyboard close settled   fields  writes',
+  );
   for (let index = 1; index <= RUNS; index += 1) {
     const result = await run(browser, server.url);
     results.push(result);

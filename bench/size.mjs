@@ -27,13 +27,21 @@ function measure(dir, platform) {
 
 const rows = [];
 for (const platform of ['web', 'android']) {
-  const app = measure(ensureExport(path.join(OUT, `app-${platform}`), () => exportApp(platform)), platform);
-  const bare = measure(ensureExport(path.join(OUT, `fixture-${platform}`), () => exportFixture(platform)), platform);
+  const app = measure(
+    ensureExport(path.join(OUT, `app-${platform}`), () => exportApp(platform)),
+    platform,
+  );
+  const bare = measure(
+    ensureExport(path.join(OUT, `fixture-${platform}`), () => exportFixture(platform)),
+    platform,
+  );
   rows.push([platform, 'app', app], [platform, 'bare SDK app', bare], [platform, 'app / bare', null, app, bare]);
 }
 
 console.log('JavaScript bundles (gzip -9)');
-console.log(`${'platform'.padEnd(9)}${'build'.padEnd(14)}${'files'.padStart(6)}${'raw'.padStart(26)}${'gzip'.padStart(26)}`);
+console.log(
+  `${'platform'.padEnd(9)}${'build'.padEnd(14)}${'files'.padStart(6)}${'raw'.padStart(26)}${'gzip'.padStart(26)}`,
+);
 for (const [platform, name, size, app, bare] of rows) {
   if (size) {
     console.log(

@@ -70,7 +70,9 @@ try {
 }
 
 const format = (ms) => `${ms.toFixed(0).padStart(5)} ms`;
-console.log(`Start-up to [data-testid=start-game] visible, ${LOADS} cold loads each (Chromium, ${VIEWPORT.width}x${VIEWPORT.height})`);
+console.log(
+  `Start-up to [data-testid=start-game] visible, ${LOADS} cold loads each (Chromium, ${VIEWPORT.width}x${VIEWPORT.height})`,
+);
 for (const { name, times } of targets) {
   console.log(
     `${name.padEnd(13)} median ${format(median(times))}   min ${format(Math.min(...times))}   max ${format(Math.max(...times))}`,

@@ -85,7 +85,9 @@ try {
     await caret.click();
     await byId(page, `location-name-0-${location}`).waitFor();
   }
-  const fields = await page.locator('[data-testid="locations-list"] input[type="text"], [data-testid="locations-list"] input:not([type])').count();
+  const fields = await page
+    .locator('[data-testid="locations-list"] input[type="text"], [data-testid="locations-list"] input:not([type])')
+    .count();
   const closeKeyboard = async (typed) => {
     const field = byId(page, 'role-name-0-26-11');
     await field.click();
@@ -115,5 +117,7 @@ try {
 console.log('Writes under "root" (UTF-8 bytes), Chromium');
 for (const { label, writes, bytes, note } of rows) {
   const each = writes ? `${Math.round(bytes / writes)} B each` : '';
-  console.log(`${label.padEnd(54)}${String(writes).padStart(3)} writes ${String(bytes).padStart(9)} B  ${each}${note ? `  (${note})` : ''}`);
+  console.log(
+    `${label.padEnd(54)}${String(writes).padStart(3)} writes ${String(bytes).padStart(9)} B  ${each}${note ? `  (${note})` : ''}`,
+  );
 }

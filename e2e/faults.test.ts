@@ -12,7 +12,10 @@ function fillQuota() {
   Storage.prototype.setItem = function (key: string, value: string) {
     if (key === 'root' && w.__quotaFull) {
       w.__failedWrites += 1;
-      throw new DOMException("Failed to execute 'setItem' on 'Storage': the quota has been exceeded.", 'QuotaExceededError');
+      throw new DOMException(
+        "Failed to execute 'setItem' on 'Storage': the quota has been exceeded.",
+        'QuotaExceededError',
+      );
     }
     return setItem.call(this, key, value);
   };
@@ -63,12 +66,9 @@ test('a full storage: the app goes on, logs the failure once, and the next chang
 
   await page.evaluate(() => ((window as any).__quotaFull = false));
   await typeName(page, 3, 'Deniz');
-  await expect.poll(async () => ((await storedRoot(page)) as Tree | null)?.players.map((p) => p.playerName)).toEqual([
-    '1. Player',
-    '3. Player',
-    'Zeynep',
-    'Deniz',
-  ]);
+  await expect
+    .poll(async () => ((await storedRoot(page)) as Tree | null)?.players.map((p) => p.playerName))
+    .toEqual(['1. Player', '3. Player', 'Zeynep', 'Deniz']);
   const stored = (await storedRoot(page)) as Tree;
   expect(stored.locations.current[0].data[0].locationName).toBe('Bakery');
   expect(stored.locations.enableRoles).toBe(false);

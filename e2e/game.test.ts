@@ -54,7 +54,10 @@ const THUMB = 20;
 async function slideSpies(page: Page, from: number, to: number) {
   const box = await byId(page, 'spy-slider').boundingBox();
   if (!box) throw new Error('the spy slider is not on the page');
-  const at = (count: number) => ({ x: box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3, y: box.y + box.height / 2 });
+  const at = (count: number) => ({
+    x: box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3,
+    y: box.y + box.height / 2,
+  });
   await page.mouse.move(at(from).x, at(from).y);
   await page.mouse.down();
   await page.mouse.move(at(to).x, at(to).y, { steps: 8 });

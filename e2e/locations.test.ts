@@ -193,7 +193,9 @@ test('a name holding tags and braces shows literally in the delete question', as
   await expect(byId(page, 'location-label-3-0')).toHaveText(name);
 
   await byId(page, 'delete-location-3-0').click();
-  await expect(byId(page, 'modal')).toContainText(`Are you sure you want to delete the location which named as ${name}?`);
+  await expect(byId(page, 'modal')).toContainText(
+    `Are you sure you want to delete the location which named as ${name}?`,
+  );
   await expect(byId(page, 'modal').getByText(name, { exact: true })).toHaveCSS('font-weight', '700');
   await answerYes(page);
   await expect(byId(page, 'group-header-3')).toHaveCount(0);

@@ -51,11 +51,9 @@ test.describe('first start in English', () => {
     await expect(byId(page, 'start-game')).toBeEnabled();
 
     // The stored names follow the language, the working copy waits for the editor.
-    await expect.poll(async () => (await storedRoot(page))?.players.map((p: any) => p.playerName)).toEqual([
-      '1. Player',
-      '2. Player',
-      '3. Player',
-    ]);
+    await expect
+      .poll(async () => (await storedRoot(page))?.players.map((p: any) => p.playerName))
+      .toEqual(['1. Player', '2. Player', '3. Player']);
     const stored = await storedRoot(page);
     expect(stored.locations.current[0].data[0].locationName).toBe('Bakery');
     expect(stored.locations.future[0].data[0].locationName).toBe('Fırın');
@@ -77,10 +75,12 @@ test.describe('first start in English', () => {
     await title(page).click();
     await expect(field).toHaveValue('Zeynep Su');
     await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Zeynep Su');
-    await expect.poll(async () => (await storedRoot(page))?.players[3]).toMatchObject({
-      playerName: 'Zeynep Su',
-      changed: true,
-    });
+    await expect
+      .poll(async () => (await storedRoot(page))?.players[3])
+      .toMatchObject({
+        playerName: 'Zeynep Su',
+        changed: true,
+      });
 
     await page.reload();
     await expect(byId(page, 'player-name-3')).toHaveValue('Zeynep Su');

@@ -96,9 +96,7 @@ for (const [name, row] of ROWS) {
 
     // The next change writes the whole tree under "root"; the copy kept aside stays.
     await byId(page, 'add-player').click();
-    await expect
-      .poll(async () => ((await storedRoot(page)) as Tree | null)?.players.length)
-      .toBe(row.names.length + 1);
+    await expect.poll(async () => ((await storedRoot(page)) as Tree | null)?.players.length).toBe(row.names.length + 1);
     const stored = (await storedRoot(page)) as Tree;
     expect(stored.players.slice(0, row.names.length).map((player) => player.playerName)).toEqual(row.names);
     expect(await aside(page)).toBe(row.aside ? row.text : null);

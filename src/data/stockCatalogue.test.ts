@@ -139,7 +139,10 @@ describe('English and Turkish stock catalogues', () => {
         // A loanword such as "Pilot" may read the same in both; more than one
         // means a role list was left untranslated.
         const same = en.roles.filter((role, r) => role.roleName !== '' && role.roleName === tr.roles[r].roleName);
-        expect({ location: en.locationName, same: same.length <= 1 }).toEqual({ location: en.locationName, same: true });
+        expect({ location: en.locationName, same: same.length <= 1 }).toEqual({
+          location: en.locationName,
+          same: true,
+        });
       });
     });
   });
@@ -148,8 +151,6 @@ describe('English and Turkish stock catalogues', () => {
 describe('buildCatalogue', () => {
   it('refuses a location with more roles than there are slots', () => {
     const names = range(ROLE_SLOTS + 1).map((n) => `Role ${n}`);
-    expect(() => buildCatalogue([{ title: 'Too many', locations: [['Crowded room', names]] }])).toThrow(
-      /13 roles/,
-    );
+    expect(() => buildCatalogue([{ title: 'Too many', locations: [['Crowded room', names]] }])).toThrow(/13 roles/);
   });
 });

@@ -40,7 +40,12 @@ const CATALOGUE: LocationGroup[] = [
     id: 1,
     enabled: true,
     data: [
-      { locationName: 'Harbour', id: 1, enabled: true, roles: [role(1, 'Sailor'), role(2, ''), role(3, 'Cook', false)] },
+      {
+        locationName: 'Harbour',
+        id: 1,
+        enabled: true,
+        roles: [role(1, 'Sailor'), role(2, ''), role(3, 'Cook', false)],
+      },
       { locationName: 'Museum', id: 2, enabled: false, roles: [role(1, 'Guard')] },
       { locationName: 'Bakery', id: 3, enabled: true, roles: [role(1, 'Baker')] },
     ],
@@ -233,7 +238,14 @@ describe('the private reveal', () => {
 
   it.each([
     ['roles switched off', { enableRoles: false }],
-    ['a location whose roles are all off or unnamed', { current: [{ ...CATALOGUE[0], data: [{ ...CATALOGUE[0].data[0], roles: [role(1, 'Sailor', false), role(2, '')] }] }] }],
+    [
+      'a location whose roles are all off or unnamed',
+      {
+        current: [
+          { ...CATALOGUE[0], data: [{ ...CATALOGUE[0].data[0], roles: [role(1, 'Sailor', false), role(2, '')] }] },
+        ],
+      },
+    ],
   ])('with %s a non-spy sees the location line alone', (_, setup) => {
     renderGame({ numberOfSpy: 0, ...setup });
     openBox(0);

@@ -39,7 +39,11 @@ const role = (roleName: string, enabled = true, id: number | string = roleName):
   id,
 });
 
-const location = (id: number | string, roles: RoleRecord[] = [role('A'), role('B')], enabled = true): LocationRecord => ({
+const location = (
+  id: number | string,
+  roles: RoleRecord[] = [role('A'), role('B')],
+  enabled = true,
+): LocationRecord => ({
   changed: false,
   locationName: `L${id}`,
   id,
@@ -69,7 +73,11 @@ describe('getEnabledLocations', () => {
   it.each<[string, LocationGroup[], (string | number)[]]>([
     ['an empty catalogue', [], []],
     ['a group that is off, its locations on', [group(1, [location(1)], false), group(2, [location(2)])], [2]],
-    ['locations that are off', [group(1, [location(1, undefined, false), location(2), location(3, undefined, false)])], [2]],
+    [
+      'locations that are off',
+      [group(1, [location(1, undefined, false), location(2), location(3, undefined, false)])],
+      [2],
+    ],
     ['a location without any usable role', [group(1, [location(1, [role('', true), role('X', false)])])], [1]],
     ['every group off', [group(1, [location(1)], false), group(2, [location(2)], false)], []],
   ])('%s', (_, catalogue, ids) => {
@@ -186,7 +194,13 @@ describe('dealGame', () => {
       random: () => 0.5,
     });
     expect(dealtPlayers).toEqual([
-      { ...roster('Solo')[0], roleSeen: false, location: { locationName: 'L1', locationId: 1 }, isSpy: false, role: 'Cook' },
+      {
+        ...roster('Solo')[0],
+        roleSeen: false,
+        location: { locationName: 'L1', locationId: 1 },
+        isSpy: false,
+        role: 'Cook',
+      },
     ]);
   });
 
@@ -194,8 +208,13 @@ describe('dealGame', () => {
     const current = [group(1, [location(1, [role('Guard', true, 1), role('Guard', true, 2), role('Cook', true, 3)])])];
     const roles = [0, 0.34, 0.67].map(
       (value) =>
-        dealGame({ players: roster('A', 'B'), numberOfSpy: 1, current, enableRoles: true, random: scripted([0, 0, value, value]).random })
-          .dealtPlayers[1].role,
+        dealGame({
+          players: roster('A', 'B'),
+          numberOfSpy: 1,
+          current,
+          enableRoles: true,
+          random: scripted([0, 0, value, value]).random,
+        }).dealtPlayers[1].role,
     );
     expect(roles).toEqual(['Guard', 'Guard', 'Cook']);
   });
@@ -256,16 +275,26 @@ describe('dealGame', () => {
 
   it('picks the same spies as a pick by id whenever the ids are distinct', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 8 }), fc.integer({ min: 0, max: 7 }), fc.integer(), (count, spies, seed) => {
-        fc.pre(spies < count);
-        const players = roster(...Array.from({ length: count }, (_, i) => `P${i}`));
-        const current = [group(1, [location(1), location(2), location(3)])];
-        const dealt = dealGame({ players, numberOfSpy: spies, current, enableRoles: true, random: mulberry32(seed) });
-        const reference = mulberry32(seed);
-        reference(); // the location
-        const expected = spiesById(players, spies, reference);
-        expect(dealt.dealtPlayers.filter((p) => p.isSpy).map((p) => p.id).sort()).toEqual([...expected].sort());
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: 8 }),
+        fc.integer({ min: 0, max: 7 }),
+        fc.integer(),
+        (count, spies, seed) => {
+          fc.pre(spies < count);
+          const players = roster(...Array.from({ length: count }, (_, i) => `P${i}`));
+          const current = [group(1, [location(1), location(2), location(3)])];
+          const dealt = dealGame({ players, numberOfSpy: spies, current, enableRoles: true, random: mulberry32(seed) });
+          const reference = mulberry32(seed);
+          reference(); // the location
+          const expected = spiesById(players, spies, reference);
+          expect(
+            dealt.dealtPlayers
+              .filter((p) => p.isSpy)
+              .map((p) => p.id)
+              .sort(),
+          ).toEqual([...expected].sort());
+        },
+      ),
       { numRuns: 200 },
     );
   });
@@ -283,7 +312,9 @@ describe('dealGame', () => {
     dealtPlayers.forEach((player) => {
       player.roleSeen = true;
     });
-    expect(dealtPlayers.every((p, i) => p.playerName === before.players[i].playerName && p.id === before.players[i].id)).toBe(true);
+    expect(
+      dealtPlayers.every((p, i) => p.playerName === before.players[i].playerName && p.id === before.players[i].id),
+    ).toBe(true);
     expect(dealtPlayers.every((p) => p.location?.locationName !== undefined && p.role !== '')).toBe(true);
     expect(enabledLocations).toHaveLength(54);
     expect(store.getState()).toBe(before);
@@ -316,7 +347,8 @@ describe('fairness of the deal', () => {
     for (let round = 0; round < rounds; round += 1) {
       const { dealtPlayers } = dealGame({ players, numberOfSpy: 1, current, enableRoles: false, random });
       const drawn = enabled.findIndex(
-        (l) => l.id === dealtPlayers[0].location!.locationId && l.locationName === dealtPlayers[0].location!.locationName,
+        (l) =>
+          l.id === dealtPlayers[0].location!.locationId && l.locationName === dealtPlayers[0].location!.locationName,
       );
       counts[drawn] += 1;
     }
@@ -355,8 +387,13 @@ describe('fairness of the deal', () => {
     const counts = new Map<string, number>();
     const rounds = 3000;
     for (let round = 0; round < rounds; round += 1) {
-      for (const player of dealGame({ players: roster('A', 'B', 'C'), numberOfSpy: 1, current, enableRoles: true, random })
-        .dealtPlayers) {
+      for (const player of dealGame({
+        players: roster('A', 'B', 'C'),
+        numberOfSpy: 1,
+        current,
+        enableRoles: true,
+        random,
+      }).dealtPlayers) {
         counts.set(player.role, (counts.get(player.role) ?? 0) + 1);
       }
     }

@@ -31,7 +31,9 @@ describe('text tables', () => {
 
   it('only the delete question carries markup, the same span in both languages', () => {
     const marked = (texts: Record<string, string>) =>
-      Object.entries(texts).filter(([, text]) => /[<>{}]/.test(text)).map(([key]) => key);
+      Object.entries(texts)
+        .filter(([, text]) => /[<>{}]/.test(text))
+        .map(([key]) => key);
     expect(marked(EN)).toEqual([MARKED_KEY]);
     expect(marked(TR)).toEqual([MARKED_KEY]);
     for (const text of [EN[MARKED_KEY], TR[MARKED_KEY]]) {
@@ -66,7 +68,10 @@ describe('keys used by the code', () => {
   }
 
   // t('…'), i18n.t('…'), i18nKey="…", i18nKey={'…'} and i18nKey: '…', in any quotes without interpolation.
-  const USES = [/(?<![\w.$])(?:i18n\.)?t\(\s*(['"`])([^'"`$]+?)\1/g, /\bi18nKey\s*(?:=\s*\{?|:)\s*(['"`])([^'"`$]+?)\1/g];
+  const USES = [
+    /(?<![\w.$])(?:i18n\.)?t\(\s*(['"`])([^'"`$]+?)\1/g,
+    /\bi18nKey\s*(?:=\s*\{?|:)\s*(['"`])([^'"`$]+?)\1/g,
+  ];
 
   function usedKeys(source: string): string[] {
     return USES.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[2]));

@@ -40,7 +40,13 @@ function customLocation(store: AppStore) {
   return { locationGroupId: group.id, locationId: group.data[0].id };
 }
 
-function renderRow(store: AppStore, locationGroupId: Identifier, locationId: Identifier, groupIndex = 0, locationIndex = 0) {
+function renderRow(
+  store: AppStore,
+  locationGroupId: Identifier,
+  locationId: Identifier,
+  groupIndex = 0,
+  locationIndex = 0,
+) {
   return render(
     <Provider store={store}>
       <Location
@@ -101,7 +107,10 @@ describe('Location folded row', () => {
 
     fireEvent.press(screen.getByTestId('location-caret-3-0'));
     expect(screen.getByTestId('location-name-3-0')).toHaveProp('placeholder', 'Location Name');
-    const placeholders = Array.from({ length: 12 }, (_, r) => screen.getByTestId(`role-name-3-0-${r}`).props.placeholder);
+    const placeholders = Array.from(
+      { length: 12 },
+      (_, r) => screen.getByTestId(`role-name-3-0-${r}`).props.placeholder,
+    );
     expect(placeholders).toEqual(Array.from({ length: 12 }, (_, r) => `${r + 1}. Role`));
     for (let r = 0; r < 12; r += 1) {
       expect(checkedOf(`role-tick-3-0-${r}`)).toBe(true);
@@ -116,7 +125,7 @@ describe('Location folded row', () => {
         <Location locationGroupId={1} locationId={99} roleHeight={45} groupIndex={0} locationIndex={0} />
         <Location locationGroupId={9} locationId={1} roleHeight={45} groupIndex={0} locationIndex={1} />
         <Role index={1} locationGroupId={1} locationId={1} roleId={13} handle="0-0" />
-        <Role index={1} locationGroupId={"1"} locationId={1} roleId={1} handle="0-0" />
+        <Role index={1} locationGroupId={'1'} locationId={1} roleId={1} handle="0-0" />
       </Provider>,
     );
     expect(toJSON()).toBeNull();

@@ -229,11 +229,7 @@ export const Location = memo(function Location({
           </View>
         </View>
       ) : null}
-      <CustomDialog
-        show={deleteQuestionShown}
-        onClose={closeDeleteQuestionHandler}
-        onSubmit={deleteLocationHandler}
-      >
+      <CustomDialog show={deleteQuestionShown} onClose={closeDeleteQuestionHandler} onSubmit={deleteLocationHandler}>
         <DeleteQuestionText locationName={location.locationName} />
       </CustomDialog>
     </View>

@@ -305,7 +305,11 @@ describe('deleting from the list', () => {
     fireEvent.press(screen.getByTestId('location-caret-2-0'));
     fireEvent.press(screen.getByTestId('delete-location-2-0'));
     pressYes();
-    expect(store.getState().locations.future.map((group) => group.title)).toEqual(['Quendrel 1', 'Quendrel 2', 'Special']);
+    expect(store.getState().locations.future.map((group) => group.title)).toEqual([
+      'Quendrel 1',
+      'Quendrel 2',
+      'Special',
+    ]);
     expect(screen.getByTestId('group-header-2')).toHaveProp('accessibilityLabel', 'Special');
     expect(screen.queryByTestId('group-header-3')).toBeNull();
     expect(screen.getByTestId('locations-title')).toHaveTextContent('Locations 1/53');

@@ -95,10 +95,7 @@ describe('language', () => {
     };
     const preloaded = makeStore().getState();
     const store = await renderSettings({
-      players: [
-        ...preloaded.players,
-        { playerName: 'Ada', id: 'c0000000-0000-1000-8000-000000000002', changed: true },
-      ],
+      players: [...preloaded.players, { playerName: 'Ada', id: 'c0000000-0000-1000-8000-000000000002', changed: true }],
       locations: { ...preloaded.locations, current: [...preloaded.locations.current, custom] },
     });
     fireEvent.press(screen.getByTestId('language-row'));

@@ -107,7 +107,12 @@ describe('bootStore', () => {
     // The stock role that never carried `changed` still does not, in both copies.
     expect(after.locations.current[0].data[2].roles[6]).not.toHaveProperty('changed');
     expect(after.locations.future[0].data[2].roles[6]).not.toHaveProperty('changed');
-    expect(after.locations.current[0].data[2].roles[7]).toEqual({ enabled: true, changed: true, roleName: 'Hygienist', id: 8 });
+    expect(after.locations.current[0].data[2].roles[7]).toEqual({
+      enabled: true,
+      changed: true,
+      roleName: 'Hygienist',
+      id: 8,
+    });
     expect(after.locations.enableRoles).toBe(false);
   });
 

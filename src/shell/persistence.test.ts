@@ -270,12 +270,11 @@ describe('persistStore', () => {
     store.dispatch(changePlayerName({ id: 'p-4', newPlayerName: 'Deniz' }));
     await pass(WRITE_DELAY_MS);
     expect(storage.writesOf(STORAGE_KEY)).toEqual([JSON.stringify(store.getState())]);
-    expect(JSON.parse(storage.values.get(STORAGE_KEY)!).players.map((p: { id: string }) => p.id).slice(3)).toEqual([
-      'p-1',
-      'p-2',
-      'p-3',
-      'p-4',
-    ]);
+    expect(
+      JSON.parse(storage.values.get(STORAGE_KEY)!)
+        .players.map((p: { id: string }) => p.id)
+        .slice(3),
+    ).toEqual(['p-1', 'p-2', 'p-3', 'p-4']);
   });
 
   it('writes a tree that failed again when the same tree comes back after another change', async () => {

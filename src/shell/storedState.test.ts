@@ -29,7 +29,10 @@ function storedTree(): { locations: LocationsState; players: PlayerRecord[] } {
         locationName: 'Attic',
         id: 'c2a7e8d1-0b1a-11ef-9a6b-3b1c2d4e5f60',
         enabled: true,
-        roles: roles().map((r, index) => ({ ...r, id: `c2a7e8d2-0b1a-11ef-9a6b-3b1c2d4e5f${String(index).padStart(2, '0')}` })),
+        roles: roles().map((r, index) => ({
+          ...r,
+          id: `c2a7e8d2-0b1a-11ef-9a6b-3b1c2d4e5f${String(index).padStart(2, '0')}`,
+        })),
       },
     ],
   };
@@ -93,21 +96,37 @@ describe('readStoredTree', () => {
     ['players is a record', 'players', (tree) => (tree.players = { 0: tree.players[0] } as never)],
     ['a player is null', 'players', (tree) => (tree.players[1] = null as never)],
     ['a player id is a number', 'players', (tree) => (tree.players[0].id = 7 as never)],
-    ['a player name is missing', 'players', (tree) => delete (tree.players[0] as Partial<Tree['players'][0]>).playerName],
+    [
+      'a player name is missing',
+      'players',
+      (tree) => delete (tree.players[0] as Partial<Tree['players'][0]>).playerName,
+    ],
     ['changed is a text', 'players', (tree) => (tree.players[0].changed = 'yes' as never)],
     ['two players share an id', 'players', (tree) => (tree.players[1].id = tree.players[0].id)],
     ['locations is a list', 'locations', (tree) => (tree.locations = [] as never)],
     ['current is missing', 'locations', (tree) => delete (tree.locations as Partial<Tree['locations']>).current],
     ['future is null', 'locations', (tree) => (tree.locations.future = null as never)],
-    ['enableRoles is missing', 'locations', (tree) => delete (tree.locations as Partial<Tree['locations']>).enableRoles],
+    [
+      'enableRoles is missing',
+      'locations',
+      (tree) => delete (tree.locations as Partial<Tree['locations']>).enableRoles,
+    ],
     ['canRolesExpandable is a text', 'locations', (tree) => (tree.locations.canRolesExpandable = 'true' as never)],
     ['a group data is not a list', 'locations', (tree) => (tree.locations.current[0].data = {} as never)],
     ['a group id is null', 'locations', (tree) => (tree.locations.current[0].id = null as never)],
     ['custom is 1', 'locations', (tree) => ((tree.locations.current[1] as { custom: unknown }).custom = 1)],
     ['a location has 13 role slots', 'locations', (tree) => tree.locations.current[0].data[0].roles.push(role(13))],
     ['a location has 11 role slots', 'locations', (tree) => tree.locations.future[0].data[0].roles.pop()],
-    ['a role name is a number', 'locations', (tree) => (tree.locations.current[0].data[0].roles[3].roleName = 4 as never)],
-    ['a location name is null', 'locations', (tree) => (tree.locations.current[0].data[0].locationName = null as never)],
+    [
+      'a role name is a number',
+      'locations',
+      (tree) => (tree.locations.current[0].data[0].roles[3].roleName = 4 as never),
+    ],
+    [
+      'a location name is null',
+      'locations',
+      (tree) => (tree.locations.current[0].data[0].locationName = null as never),
+    ],
     [
       'two roles of a location share an id',
       'locations',
@@ -118,7 +137,11 @@ describe('readStoredTree', () => {
       'locations',
       (tree) => tree.locations.current[0].data.push({ ...tree.locations.current[0].data[0], locationName: 'Twin' }),
     ],
-    ['two groups share an id', 'locations', (tree) => (tree.locations.future = [tree.locations.future[0], tree.locations.future[0]])],
+    [
+      'two groups share an id',
+      'locations',
+      (tree) => (tree.locations.future = [tree.locations.future[0], tree.locations.future[0]]),
+    ],
   ])('when %s, %s are not restored and the rest is', (_, spoiled, change) => {
     const tree = readStoredTree(withChange(change));
     expect(tree.damaged).toBe(true);
@@ -128,23 +151,32 @@ describe('readStoredTree', () => {
   });
 
   it.each<[string, (tree: Tree) => void]>([
-    ['no record carries changed', (tree) => {
-      for (const group of tree.locations.current) {
-        for (const location of group.data) {
-          delete (location as { changed?: boolean }).changed;
-          for (const r of location.roles) delete (r as { changed?: boolean }).changed;
+    [
+      'no record carries changed',
+      (tree) => {
+        for (const group of tree.locations.current) {
+          for (const location of group.data) {
+            delete (location as { changed?: boolean }).changed;
+            for (const r of location.roles) delete (r as { changed?: boolean }).changed;
+          }
         }
-      }
-      for (const player of tree.players) delete (player as { changed?: boolean }).changed;
-    }],
-    ['canRolesExpandable is missing', (tree) => delete (tree.locations as { canRolesExpandable?: boolean }).canRolesExpandable],
+        for (const player of tree.players) delete (player as { changed?: boolean }).changed;
+      },
+    ],
+    [
+      'canRolesExpandable is missing',
+      (tree) => delete (tree.locations as { canRolesExpandable?: boolean }).canRolesExpandable,
+    ],
     // Usable in shape; the re-translation finds no stock group "1" and resets the catalogue.
     ['a stock group id is the text "1"', (tree) => (tree.locations.current[0].id = '1' as never)],
     ['the same id is a number in one group and a text in another', (tree) => (tree.locations.current[1].id = '1')],
     ['the roster is empty', (tree) => (tree.players = [])],
     ['both catalogues are empty', (tree) => ((tree.locations.current = []), (tree.locations.future = []))],
     ['records carry fields of their own', (tree) => ((tree.players[0] as object as { colour: string }).colour = 'red')],
-    ['names are empty', (tree) => ((tree.players[0].playerName = ''), (tree.locations.current[0].data[0].locationName = ''))],
+    [
+      'names are empty',
+      (tree) => ((tree.players[0].playerName = ''), (tree.locations.current[0].data[0].locationName = '')),
+    ],
   ])('restores the tree whole when %s', (_, change) => {
     const text = withChange(change);
     const tree = readStoredTree(text);

@@ -67,7 +67,10 @@ export function isLocationsState(value: unknown): value is LocationsState {
 }
 
 const isPlayer: Check = (value) =>
-  isObject(value) && typeof value.playerName === 'string' && typeof value.id === 'string' && optionalFlag(value.changed);
+  isObject(value) &&
+  typeof value.playerName === 'string' &&
+  typeof value.id === 'string' &&
+  optionalFlag(value.changed);
 
 export function isPlayersState(value: unknown): value is PlayerRecord[] {
   return recordsOf(isPlayer)(value);
@@ -99,4 +102,3 @@ export function readStoredTree(text: string | null): StoredTree {
   else if (parsed.players !== undefined) problems.push('players are not in a usable shape');
   return { restored, damaged: problems.length > 0, problems };
 }
-

@@ -84,7 +84,11 @@ const ROWS: [string, string | null, Outcome][] = [
   ['JSON null', 'null', { aside: true, players: 'initial', locations: 'initial' }],
   ['an array', JSON.stringify([JSON.parse(userTree())]), { aside: true, players: 'initial', locations: 'initial' }],
   ['a number', '42', { aside: true, players: 'initial', locations: 'initial' }],
-  ['players a text', userTree((tree) => (tree.players = 'Ada, Bora' as never)), { aside: true, players: 'initial', locations: 'stored' }],
+  [
+    'players a text',
+    userTree((tree) => (tree.players = 'Ada, Bora' as never)),
+    { aside: true, players: 'initial', locations: 'stored' },
+  ],
   [
     'locations without current',
     userTree((tree) => delete (tree.locations as Partial<LocationsState>).current),
@@ -124,7 +128,12 @@ const ROWS: [string, string | null, Outcome][] = [
   [
     '10,000 players',
     userTree((tree) => (tree.players = roster(Array.from({ length: 10_000 }, (_, index) => `Player ${index}`)))),
-    { aside: false, players: 'stored', locations: 'stored', check: (state) => expect(state.players).toHaveLength(10_000) },
+    {
+      aside: false,
+      players: 'stored',
+      locations: 'stored',
+      check: (state) => expect(state.players).toHaveLength(10_000),
+    },
   ],
   [
     'a name of 100,000 characters',
@@ -154,9 +163,9 @@ const ROWS: [string, string | null, Outcome][] = [
       locations: 'stored',
       check: (state) => {
         expect(state.players.map((player) => player.playerName)).toEqual(ODD_NAMES);
-        expect(state.locations.current[3].data[0].roles.slice(0, ODD_NAMES.length).map((role) => role.roleName)).toEqual(
-          ODD_NAMES,
-        );
+        expect(
+          state.locations.current[3].data[0].roles.slice(0, ODD_NAMES.length).map((role) => role.roleName),
+        ).toEqual(ODD_NAMES);
       },
     },
   ],
@@ -193,7 +202,12 @@ function seeded(seed: number) {
 }
 
 const namesOf = (catalogue: readonly LocationGroup[]) =>
-  JSON.stringify(catalogue.map((group) => [group.title, group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)])]));
+  JSON.stringify(
+    catalogue.map((group) => [
+      group.title,
+      group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)]),
+    ]),
+  );
 
 function expectStockInEnglish(catalogue: readonly LocationGroup[]) {
   expect(namesOf(catalogue.slice(0, 3)) === namesOf(STOCK_CATALOGUE_EN)).toBe(true);
@@ -284,7 +298,9 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
       location.roles.filter((role) => role.enabled && role.roleName !== '').map((role) => role.roleName),
     );
     const others = dealtPlayers.filter((player) => !player.isSpy);
-    expect(others.filter((player) => player.location?.locationId !== dealt.locationId || !pool.includes(player.role))).toEqual([]);
+    expect(
+      others.filter((player) => player.location?.locationId !== dealt.locationId || !pool.includes(player.role)),
+    ).toEqual([]);
 
     // What the app wrote is what the next start restores, with nothing kept aside.
     const written = storage.values.get(STORAGE_KEY);

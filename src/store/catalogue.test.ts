@@ -73,7 +73,9 @@ describe('lookups by identifier', () => {
   });
 
   it('getRoleById finds the role of its location', () => {
-    expect(getRoleById(catalogue, { locationGroupId: 2, locationId: 9, roleId: 8 })).toBe(catalogue[1].data[8].roles[7]);
+    expect(getRoleById(catalogue, { locationGroupId: 2, locationId: 9, roleId: 8 })).toBe(
+      catalogue[1].data[8].roles[7],
+    );
   });
 
   it.each<[string, number | string]>([

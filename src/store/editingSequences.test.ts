@@ -46,13 +46,20 @@ const pick = (misses: Miss[]) =>
     location: fc.nat(60),
     role: fc.nat(20),
     // Mostly real addresses, so that sequences get somewhere.
-    miss: fc.oneof({ weight: 4, arbitrary: fc.constant<Miss>('none') }, { weight: 1, arbitrary: fc.constantFrom(...misses) }),
+    miss: fc.oneof(
+      { weight: 4, arbitrary: fc.constant<Miss>('none') },
+      { weight: 1, arbitrary: fc.constantFrom(...misses) },
+    ),
   });
 
 const names = fc.constantFrom('', 'Attic', 'attic', 'Attic ', 'Özel', 'Special', '{{locationName}}');
 
 const command: fc.Arbitrary<Command> = fc.oneof(
-  fc.record({ kind: fc.constant('toggleGroup' as const), at: pick(['group']), status: fc.option(fc.boolean(), { nil: undefined }) }),
+  fc.record({
+    kind: fc.constant('toggleGroup' as const),
+    at: pick(['group']),
+    status: fc.option(fc.boolean(), { nil: undefined }),
+  }),
   fc.record({ kind: fc.constant('toggleLocation' as const), at: pick(['group', 'location']) }),
   fc.record({ kind: fc.constant('renameLocation' as const), at: pick(['group', 'location']), name: names }),
   fc.record({ kind: fc.constant('toggleAllRoles' as const), at: pick(['group', 'location']), status: fc.boolean() }),
@@ -69,7 +76,13 @@ const command: fc.Arbitrary<Command> = fc.oneof(
 // An identifier that no record has: the other kind of a real one, or an unknown text.
 const otherKind = (id: Identifier): Identifier => (typeof id === 'number' ? String(id) : `${id}?`);
 
-type Address = { locationGroupId: Identifier; locationId: Identifier; roleId: Identifier; fails: boolean; missesLocationOnly: boolean };
+type Address = {
+  locationGroupId: Identifier;
+  locationId: Identifier;
+  roleId: Identifier;
+  fails: boolean;
+  missesLocationOnly: boolean;
+};
 
 function resolve(future: readonly LocationGroup[], at: Pick): Address {
   if (future.length === 0 || at.miss === 'group') {
@@ -120,7 +133,10 @@ function toAction(future: readonly LocationGroup[], c: Command): { action: Unkno
   const role = { ...location, roleId: a.roleId };
   switch (c.kind) {
     case 'toggleGroup':
-      return { action: toggleLocationGroupStatus({ locationGroupId: a.locationGroupId, status: c.status }), fails: a.fails };
+      return {
+        action: toggleLocationGroupStatus({ locationGroupId: a.locationGroupId, status: c.status }),
+        fails: a.fails,
+      };
     case 'toggleLocation':
       return { action: toggleLocationStatus(location), fails: a.fails };
     case 'renameLocation':
@@ -138,7 +154,10 @@ function toAction(future: readonly LocationGroup[], c: Command): { action: Unkno
 }
 
 function textIds(catalogue: readonly LocationGroup[]): string[] {
-  const ids: Identifier[] = catalogue.flatMap((g) => [g.id, ...g.data.flatMap((l) => [l.id, ...l.roles.map((r) => r.id)])]);
+  const ids: Identifier[] = catalogue.flatMap((g) => [
+    g.id,
+    ...g.data.flatMap((l) => [l.id, ...l.roles.map((r) => r.id)]),
+  ]);
   return ids.filter((id): id is string => typeof id === 'string');
 }
 
@@ -148,19 +167,24 @@ function brokenInvariants(catalogue: readonly LocationGroup[]): string[] {
   for (const group of catalogue) {
     if (group.data.length === 0) problems.push(`group ${String(group.id)} has no location`);
     for (const location of group.data) {
-      if (location.roles.length !== 12) problems.push(`location ${String(location.id)} has ${location.roles.length} roles`);
+      if (location.roles.length !== 12)
+        problems.push(`location ${String(location.id)} has ${location.roles.length} roles`);
     }
   }
   const custom = catalogue.map((g) => g.custom === true);
   const firstCustom = custom.indexOf(true);
-  if (firstCustom >= 0 && !custom.slice(firstCustom).every(Boolean)) problems.push('a stock group after a custom group');
+  if (firstCustom >= 0 && !custom.slice(firstCustom).every(Boolean))
+    problems.push('a stock group after a custom group');
   const ids = textIds(catalogue);
   if (new Set(ids).size !== ids.length) problems.push('a repeated id');
   return problems;
 }
 
 function run(store: AppStore, commands: Command[]) {
-  const seen = new Set<string>([...textIds(store.getState().locations.current), ...textIds(store.getState().locations.future)]);
+  const seen = new Set<string>([
+    ...textIds(store.getState().locations.current),
+    ...textIds(store.getState().locations.future),
+  ]);
   for (const c of commands) {
     const before = store.getState();
     const { action, fails } = toAction(before.locations.future, c);

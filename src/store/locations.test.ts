@@ -28,8 +28,12 @@ const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const locationsOf = (store: AppStore) => store.getState().locations;
 const futureLocation = (store: AppStore, locationGroupId: number | string, locationId: number | string) =>
   getLocationById(locationsOf(store).future, { locationGroupId, locationId })!;
-const futureRole = (store: AppStore, locationGroupId: number | string, locationId: number | string, roleId: number | string) =>
-  getRoleById(locationsOf(store).future, { locationGroupId, locationId, roleId })!;
+const futureRole = (
+  store: AppStore,
+  locationGroupId: number | string,
+  locationId: number | string,
+  roleId: number | string,
+) => getRoleById(locationsOf(store).future, { locationGroupId, locationId, roleId })!;
 
 function customGroup(title: string, id: string, enabled = true, names = ['Mine']): LocationGroup {
   return {
@@ -241,7 +245,10 @@ describe('switches', () => {
   });
 
   it('toggleAllRolesStatusForOneLocation to the value every slot has already is no change', () => {
-    expectNoChange(makeStore(), toggleAllRolesStatusForOneLocation({ locationGroupId: 2, locationId: 1, status: true }));
+    expectNoChange(
+      makeStore(),
+      toggleAllRolesStatusForOneLocation({ locationGroupId: 2, locationId: 1, status: true }),
+    );
   });
 });
 
@@ -273,10 +280,33 @@ describe('name changes', () => {
   });
 
   it.each([
-    ['a location name', changeLocationName({ locationGroupId: 1, locationId: 1, locationName: STOCK_CATALOGUE_TR[0].data[0].locationName })],
-    ['a role name', changeRoleName({ locationGroupId: 1, locationId: 1, roleId: 1, roleName: STOCK_CATALOGUE_TR[0].data[0].roles[0].roleName })],
+    [
+      'a location name',
+      changeLocationName({
+        locationGroupId: 1,
+        locationId: 1,
+        locationName: STOCK_CATALOGUE_TR[0].data[0].locationName,
+      }),
+    ],
+    [
+      'a role name',
+      changeRoleName({
+        locationGroupId: 1,
+        locationId: 1,
+        roleId: 1,
+        roleName: STOCK_CATALOGUE_TR[0].data[0].roles[0].roleName,
+      }),
+    ],
     // The stock role stored without `changed` must stay without it.
-    ['a role name over a missing flag', changeRoleName({ locationGroupId: 1, locationId: 3, roleId: 7, roleName: STOCK_CATALOGUE_TR[0].data[2].roles[6].roleName })],
+    [
+      'a role name over a missing flag',
+      changeRoleName({
+        locationGroupId: 1,
+        locationId: 3,
+        roleId: 7,
+        roleName: STOCK_CATALOGUE_TR[0].data[2].roles[6].roleName,
+      }),
+    ],
     ['an empty slot left empty', changeRoleName({ locationGroupId: 1, locationId: 1, roleId: 12, roleName: '' })],
   ])('handing over %s unchanged makes no new state', (_, action) => {
     expectNoChange(makeStore(), action);
@@ -326,8 +356,18 @@ describe('addNewLocationSlot', () => {
 
   it('appends to the group with the same title, in order, without switching it on', () => {
     const store = storeWith({ future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'g', false)] });
-    store.dispatch(addNewLocationSlot({ customGroupTitle: 'Special' }, Array.from({ length: 14 }, (_, i) => `a${i}`)));
-    store.dispatch(addNewLocationSlot({ customGroupTitle: 'Special' }, Array.from({ length: 14 }, (_, i) => `b${i}`)));
+    store.dispatch(
+      addNewLocationSlot(
+        { customGroupTitle: 'Special' },
+        Array.from({ length: 14 }, (_, i) => `a${i}`),
+      ),
+    );
+    store.dispatch(
+      addNewLocationSlot(
+        { customGroupTitle: 'Special' },
+        Array.from({ length: 14 }, (_, i) => `b${i}`),
+      ),
+    );
     const group = locationsOf(store).future[3];
     expect(locationsOf(store).future).toHaveLength(4);
     expect(group.enabled).toBe(false);
@@ -347,7 +387,11 @@ describe('addNewLocationSlot', () => {
   it('creates a second group when the title differs exactly (another language, another case)', () => {
     const store = storeWith({ future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Özel', 'g')] });
     store.dispatch(addNewLocationSlot({ customGroupTitle: 'özel' }));
-    expect(locationsOf(store).future.map((g) => g.title).slice(3)).toEqual(['Özel', 'özel']);
+    expect(
+      locationsOf(store)
+        .future.map((g) => g.title)
+        .slice(3),
+    ).toEqual(['Özel', 'özel']);
   });
 });
 
@@ -355,7 +399,10 @@ describe('deleteLocation', () => {
   it('removes the location and keeps the others in their order', () => {
     const store = makeStore();
     store.dispatch(deleteLocation({ locationGroupId: 1, locationId: 2 }));
-    expect(locationsOf(store).future[0].data.map((l) => l.id)).toEqual([1, ...Array.from({ length: 25 }, (_, i) => i + 3)]);
+    expect(locationsOf(store).future[0].data.map((l) => l.id)).toEqual([
+      1,
+      ...Array.from({ length: 25 }, (_, i) => i + 3),
+    ]);
     expect(locationsOf(store).future[1].data).toHaveLength(25);
   });
 
@@ -394,26 +441,97 @@ describe('deleteLocation', () => {
 
 describe('an action that misses its record fails and changes nothing', () => {
   const withCustom = () =>
-    storeWith({ future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'custom-id')], canRolesExpandable: undefined });
+    storeWith({
+      future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'custom-id')],
+      canRolesExpandable: undefined,
+    });
 
   it.each<[string, UnknownAction, RegExp]>([
-    ['toggleLocationGroupStatus, missing group', toggleLocationGroupStatus({ locationGroupId: 4 }), /No location group with id 4/],
-    ['toggleLocationGroupStatus with status, group "1"', toggleLocationGroupStatus({ locationGroupId: '1', status: true }), /No location group/],
-    ['toggleLocationStatus, missing group', toggleLocationStatus({ locationGroupId: 'nope', locationId: 1 }), /No location group/],
-    ['toggleLocationStatus, missing location', toggleLocationStatus({ locationGroupId: 1, locationId: 28 }), /No location with id 28/],
-    ['toggleLocationStatus, location "1"', toggleLocationStatus({ locationGroupId: 1, locationId: '1' }), /No location with id "1"/],
-    ['changeLocationName, missing group', changeLocationName({ locationGroupId: 0, locationId: 1, locationName: 'X' }), /No location group/],
-    ['changeLocationName, missing location', changeLocationName({ locationGroupId: 'custom-id', locationId: 1, locationName: 'X' }), /No location with id 1/],
-    ['toggleAllRolesStatusForOneLocation, missing group', toggleAllRolesStatusForOneLocation({ locationGroupId: 5, locationId: 1, status: false }), /No location group/],
-    ['toggleAllRolesStatusForOneLocation, missing location', toggleAllRolesStatusForOneLocation({ locationGroupId: 3, locationId: 3, status: false }), /No location with id 3/],
-    ['toggleRoleStatus, missing group', toggleRoleStatus({ locationGroupId: 9, locationId: 1, roleId: 1 }), /No location group/],
-    ['toggleRoleStatus, missing location', toggleRoleStatus({ locationGroupId: 2, locationId: 26, roleId: 1 }), /No location with id 26/],
-    ['toggleRoleStatus, missing role', toggleRoleStatus({ locationGroupId: 2, locationId: 1, roleId: 13 }), /No role with id 13/],
-    ['toggleRoleStatus, role "1"', toggleRoleStatus({ locationGroupId: 2, locationId: 1, roleId: '1' }), /No role with id "1"/],
-    ['changeRoleName, missing group', changeRoleName({ locationGroupId: '2', locationId: 1, roleId: 1, roleName: 'X' }), /No location group/],
-    ['changeRoleName, missing location', changeRoleName({ locationGroupId: 2, locationId: 0, roleId: 1, roleName: 'X' }), /No location with id 0/],
-    ['changeRoleName, missing role', changeRoleName({ locationGroupId: 'custom-id', locationId: 'custom-id-location-0', roleId: 1, roleName: 'X' }), /No role with id 1/],
-    ['deleteLocation, missing group', deleteLocation({ locationGroupId: 'Special', locationId: 'custom-id-location-0' }), /No location group/],
+    [
+      'toggleLocationGroupStatus, missing group',
+      toggleLocationGroupStatus({ locationGroupId: 4 }),
+      /No location group with id 4/,
+    ],
+    [
+      'toggleLocationGroupStatus with status, group "1"',
+      toggleLocationGroupStatus({ locationGroupId: '1', status: true }),
+      /No location group/,
+    ],
+    [
+      'toggleLocationStatus, missing group',
+      toggleLocationStatus({ locationGroupId: 'nope', locationId: 1 }),
+      /No location group/,
+    ],
+    [
+      'toggleLocationStatus, missing location',
+      toggleLocationStatus({ locationGroupId: 1, locationId: 28 }),
+      /No location with id 28/,
+    ],
+    [
+      'toggleLocationStatus, location "1"',
+      toggleLocationStatus({ locationGroupId: 1, locationId: '1' }),
+      /No location with id "1"/,
+    ],
+    [
+      'changeLocationName, missing group',
+      changeLocationName({ locationGroupId: 0, locationId: 1, locationName: 'X' }),
+      /No location group/,
+    ],
+    [
+      'changeLocationName, missing location',
+      changeLocationName({ locationGroupId: 'custom-id', locationId: 1, locationName: 'X' }),
+      /No location with id 1/,
+    ],
+    [
+      'toggleAllRolesStatusForOneLocation, missing group',
+      toggleAllRolesStatusForOneLocation({ locationGroupId: 5, locationId: 1, status: false }),
+      /No location group/,
+    ],
+    [
+      'toggleAllRolesStatusForOneLocation, missing location',
+      toggleAllRolesStatusForOneLocation({ locationGroupId: 3, locationId: 3, status: false }),
+      /No location with id 3/,
+    ],
+    [
+      'toggleRoleStatus, missing group',
+      toggleRoleStatus({ locationGroupId: 9, locationId: 1, roleId: 1 }),
+      /No location group/,
+    ],
+    [
+      'toggleRoleStatus, missing location',
+      toggleRoleStatus({ locationGroupId: 2, locationId: 26, roleId: 1 }),
+      /No location with id 26/,
+    ],
+    [
+      'toggleRoleStatus, missing role',
+      toggleRoleStatus({ locationGroupId: 2, locationId: 1, roleId: 13 }),
+      /No role with id 13/,
+    ],
+    [
+      'toggleRoleStatus, role "1"',
+      toggleRoleStatus({ locationGroupId: 2, locationId: 1, roleId: '1' }),
+      /No role with id "1"/,
+    ],
+    [
+      'changeRoleName, missing group',
+      changeRoleName({ locationGroupId: '2', locationId: 1, roleId: 1, roleName: 'X' }),
+      /No location group/,
+    ],
+    [
+      'changeRoleName, missing location',
+      changeRoleName({ locationGroupId: 2, locationId: 0, roleId: 1, roleName: 'X' }),
+      /No location with id 0/,
+    ],
+    [
+      'changeRoleName, missing role',
+      changeRoleName({ locationGroupId: 'custom-id', locationId: 'custom-id-location-0', roleId: 1, roleName: 'X' }),
+      /No role with id 1/,
+    ],
+    [
+      'deleteLocation, missing group',
+      deleteLocation({ locationGroupId: 'Special', locationId: 'custom-id-location-0' }),
+      /No location group/,
+    ],
   ])('%s', (_, action, message) => {
     expectFailure(withCustom(), action, message);
   });

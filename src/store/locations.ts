@@ -42,7 +42,10 @@ function findLocation(catalogue: LocationGroup[], address: LocationAddress): Loc
 
 function findRole(catalogue: LocationGroup[], address: RoleAddress): RoleRecord {
   const role = getRoleById(catalogue, address);
-  if (!role) throw new Error(`No role with id ${JSON.stringify(address.roleId)} in location ${JSON.stringify(address.locationId)}`);
+  if (!role)
+    throw new Error(
+      `No role with id ${JSON.stringify(address.roleId)} in location ${JSON.stringify(address.locationId)}`,
+    );
   return role;
 }
 
@@ -144,13 +147,18 @@ export const locationsSlice = createSlice({
           group = state.future[state.future.length - 1];
         }
         const locationId = ids[next++];
-        const roles = ids.slice(next, next + ROLE_SLOTS).map((id) => ({ enabled: true, changed: true, roleName: '', id }));
+        const roles = ids
+          .slice(next, next + ROLE_SLOTS)
+          .map((id) => ({ enabled: true, changed: true, roleName: '', id }));
         group.data.push({ changed: true, locationName: '', id: locationId, enabled: true, roles });
       },
       // Fresh ids are made here, outside the reducer: one for a possible new group,
       // one for the location and one per role slot.
       prepare: (payload: { customGroupTitle: string }, ids?: string[]) => ({
-        payload: { customGroupTitle: payload.customGroupTitle, ids: ids ?? Array.from({ length: ROLE_SLOTS + 2 }, newId) },
+        payload: {
+          customGroupTitle: payload.customGroupTitle,
+          ids: ids ?? Array.from({ length: ROLE_SLOTS + 2 }, newId),
+        },
       }),
     },
     deleteLocation(state, action: PayloadAction<LocationAddress>) {

@@ -47,7 +47,11 @@ function customGroup(title: string, id: string, flagged: boolean): LocationGroup
         id: `${id}-l`,
         enabled: true,
         // Stored without `changed`: a custom group is never filled in.
-        roles: Array.from({ length: 12 }, (_, i) => ({ enabled: true, roleName: i === 0 ? 'Grandma' : '', id: `${id}-r${i}` })),
+        roles: Array.from({ length: 12 }, (_, i) => ({
+          enabled: true,
+          roleName: i === 0 ? 'Grandma' : '',
+          id: `${id}-r${i}`,
+        })),
       },
     ],
   };
@@ -128,11 +132,14 @@ describe('translateAllLocationsAndRolesNames', () => {
     expect(locationsOf(store).current[3]).toEqual(custom);
   });
 
-  it.each(['Özel', 'özel', 'ÖZEL'])('flags a stored group titled "%s" without the flag as the custom group', (title) => {
-    const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup(title, 'c', false)] });
-    store.dispatch(translateAllLocationsAndRolesNames(ENGLISH));
-    expect(locationsOf(store).current[3]).toEqual({ ...customGroup('Special', 'c', true) });
-  });
+  it.each(['Özel', 'özel', 'ÖZEL'])(
+    'flags a stored group titled "%s" without the flag as the custom group',
+    (title) => {
+      const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup(title, 'c', false)] });
+      store.dispatch(translateAllLocationsAndRolesNames(ENGLISH));
+      expect(locationsOf(store).current[3]).toEqual({ ...customGroup('Special', 'c', true) });
+    },
+  );
 
   it('fills in what a catalogue of an earlier release lacks', () => {
     const store = storeWith({
@@ -155,7 +162,11 @@ describe('translateAllLocationsAndRolesNames', () => {
   }
 
   it.each<[string, (current: LocationGroup[]) => void, RegExp]>([
-    ['a group titled "Special" without the flag', (c) => c.push(customGroup('Special', 'other', false)), /No location group with id "other"/],
+    [
+      'a group titled "Special" without the flag',
+      (c) => c.push(customGroup('Special', 'other', false)),
+      /No location group with id "other"/,
+    ],
     ['a stock group whose id is the text "1"', (c) => (c[0] = { ...c[0], id: '1' }), /No location group with id "1"/],
     [
       'an unchanged location the stock lacks',
@@ -169,7 +180,12 @@ describe('translateAllLocationsAndRolesNames', () => {
     ],
     [
       'an unchanged role of an edited location the stock lacks',
-      (c) => (c[0].data[0] = { ...c[0].data[0], changed: true, roles: [...c[0].data[0].roles, { enabled: true, roleName: '', id: 'x' }] }),
+      (c) =>
+        (c[0].data[0] = {
+          ...c[0].data[0],
+          changed: true,
+          roles: [...c[0].data[0].roles, { enabled: true, roleName: '', id: 'x' }],
+        }),
       /No role with id "x"/,
     ],
   ])('fails as a whole for %s', (_, change, message) => {
@@ -184,15 +200,21 @@ describe('translateAllLocationsAndRolesNames', () => {
   });
 
   it.each<[string, (current: LocationGroup[]) => void]>([
-    ['a changed location the stock lacks, its roles all changed', (c) =>
-      c[2].data.push({
-        changed: true,
-        locationName: 'Mine',
-        id: 'extra',
-        enabled: true,
-        roles: c[2].data[0].roles.map((r, i) => ({ ...r, changed: true, id: `extra-${i}` })),
-      })],
-    ['a changed role the stock lacks', (c) => c[1].data[0].roles.push({ enabled: true, changed: true, roleName: 'Extra', id: 13 })],
+    [
+      'a changed location the stock lacks, its roles all changed',
+      (c) =>
+        c[2].data.push({
+          changed: true,
+          locationName: 'Mine',
+          id: 'extra',
+          enabled: true,
+          roles: c[2].data[0].roles.map((r, i) => ({ ...r, changed: true, id: `extra-${i}` })),
+        }),
+    ],
+    [
+      'a changed role the stock lacks',
+      (c) => c[1].data[0].roles.push({ enabled: true, changed: true, roleName: 'Extra', id: 13 }),
+    ],
   ])('does not look up %s', (_, change) => {
     const store = storeFailing(change);
     expect(() => store.dispatch(translateAllLocationsAndRolesNames(ENGLISH))).not.toThrow();
@@ -202,17 +224,72 @@ describe('translateAllLocationsAndRolesNames', () => {
 
 describe('translateAllPlayersName', () => {
   it.each<[string, PlayerRecord, string, PlayerRecord]>([
-    ['a default name into English', { playerName: '1. Oyuncu', id: 'p', changed: false }, 'Player', { playerName: '1. Player', id: 'p', changed: false }],
-    ['an English default back into Turkish', { playerName: '3. Player', id: 'p', changed: false }, 'Oyuncu', { playerName: '3. Oyuncu', id: 'p', changed: false }],
-    ['an unchanged name with no blank', { playerName: 'Solo', id: 'p', changed: false }, 'Player', { playerName: 'Solo Player', id: 'p', changed: false }],
-    ['an unchanged name with two blanks', { playerName: '1. Oyuncu Bey', id: 'p', changed: false }, 'Player', { playerName: '1. Player', id: 'p', changed: false }],
-    ['an unchanged name whose gap is a tab', { playerName: '1.\tOyuncu', id: 'p', changed: false }, 'Player', { playerName: '1.\tOyuncu Player', id: 'p', changed: false }],
-    ['a typed name', { playerName: 'Ayşe', id: 'p', changed: true }, 'Player', { playerName: 'Ayşe', id: 'p', changed: true }],
-    ['a new player still unnamed', { playerName: '', id: 'p', changed: true }, 'Player', { playerName: '', id: 'p', changed: true }],
-    ['a stored default without the flag', { playerName: '2. Oyuncu', id: 'p' }, 'Player', { playerName: '2. Player', id: 'p', changed: false }],
-    ['a stored English default without the flag', { playerName: '2. Player', id: 'p' }, 'Oyuncu', { playerName: '2. Player', id: 'p', changed: true }],
-    ['a stored default numbered 4 without the flag', { playerName: '4. Oyuncu', id: 'p' }, 'Player', { playerName: '4. Oyuncu', id: 'p', changed: true }],
-    ['a stored typed name without the flag', { playerName: 'Bob', id: 'p' }, 'Player', { playerName: 'Bob', id: 'p', changed: true }],
+    [
+      'a default name into English',
+      { playerName: '1. Oyuncu', id: 'p', changed: false },
+      'Player',
+      { playerName: '1. Player', id: 'p', changed: false },
+    ],
+    [
+      'an English default back into Turkish',
+      { playerName: '3. Player', id: 'p', changed: false },
+      'Oyuncu',
+      { playerName: '3. Oyuncu', id: 'p', changed: false },
+    ],
+    [
+      'an unchanged name with no blank',
+      { playerName: 'Solo', id: 'p', changed: false },
+      'Player',
+      { playerName: 'Solo Player', id: 'p', changed: false },
+    ],
+    [
+      'an unchanged name with two blanks',
+      { playerName: '1. Oyuncu Bey', id: 'p', changed: false },
+      'Player',
+      { playerName: '1. Player', id: 'p', changed: false },
+    ],
+    [
+      'an unchanged name whose gap is a tab',
+      { playerName: '1.\tOyuncu', id: 'p', changed: false },
+      'Player',
+      { playerName: '1.\tOyuncu Player', id: 'p', changed: false },
+    ],
+    [
+      'a typed name',
+      { playerName: 'Ayşe', id: 'p', changed: true },
+      'Player',
+      { playerName: 'Ayşe', id: 'p', changed: true },
+    ],
+    [
+      'a new player still unnamed',
+      { playerName: '', id: 'p', changed: true },
+      'Player',
+      { playerName: '', id: 'p', changed: true },
+    ],
+    [
+      'a stored default without the flag',
+      { playerName: '2. Oyuncu', id: 'p' },
+      'Player',
+      { playerName: '2. Player', id: 'p', changed: false },
+    ],
+    [
+      'a stored English default without the flag',
+      { playerName: '2. Player', id: 'p' },
+      'Oyuncu',
+      { playerName: '2. Player', id: 'p', changed: true },
+    ],
+    [
+      'a stored default numbered 4 without the flag',
+      { playerName: '4. Oyuncu', id: 'p' },
+      'Player',
+      { playerName: '4. Oyuncu', id: 'p', changed: true },
+    ],
+    [
+      'a stored typed name without the flag',
+      { playerName: 'Bob', id: 'p' },
+      'Player',
+      { playerName: 'Bob', id: 'p', changed: true },
+    ],
   ])('%s', (_, player, playerLocalName, expected) => {
     const store = makeStore({ players: [player] });
     store.dispatch(translateAllPlayersName({ playerLocalName }));
@@ -224,7 +301,9 @@ describe('translateAllPlayersName', () => {
     const ids = store.getState().players.map((p) => p.id);
     store.dispatch(translateAllPlayersName({ playerLocalName: 'Player' }));
     const english = store.getState();
-    expect(english.players).toEqual(['1. Player', '2. Player', '3. Player'].map((playerName, i) => ({ playerName, id: ids[i], changed: false })));
+    expect(english.players).toEqual(
+      ['1. Player', '2. Player', '3. Player'].map((playerName, i) => ({ playerName, id: ids[i], changed: false })),
+    );
     store.dispatch(translateAllPlayersName({ playerLocalName: 'Player' }));
     expect(store.getState()).toBe(english);
     store.dispatch(translateAllPlayersName({ playerLocalName: 'Oyuncu' }));

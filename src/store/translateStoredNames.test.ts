@@ -21,7 +21,12 @@ function group(title: string, id: string, flags: { custom?: boolean; enabled?: b
         locationName: `${title} place`,
         id: `${id}-l`,
         enabled: false,
-        roles: Array.from({ length: 12 }, (_, i) => ({ enabled: i < 3, changed: true, roleName: i < 3 ? `r${i}` : '', id: `${id}-r${i}` })),
+        roles: Array.from({ length: 12 }, (_, i) => ({
+          enabled: i < 3,
+          changed: true,
+          roleName: i < 3 ? `r${i}` : '',
+          id: `${id}-r${i}`,
+        })),
       },
     ],
   };

@@ -22,7 +22,10 @@ export function translateStoredNames(dispatch: AppDispatch, texts: StoredNameTex
   dispatch(translateAllPlayersName({ playerLocalName: texts.playerLocalName }));
   try {
     dispatch(
-      translateAllLocationsAndRolesNames({ languageCode: texts.languageCode, customGroupTitle: texts.customGroupTitle }),
+      translateAllLocationsAndRolesNames({
+        languageCode: texts.languageCode,
+        customGroupTitle: texts.customGroupTitle,
+      }),
     );
   } catch (error) {
     logError('re-translation of the catalogue', error);

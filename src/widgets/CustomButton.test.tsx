@@ -1,12 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  type PressableStateCallbackType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonColors, CustomButton, toCapitals, type ButtonColorFlags } from './CustomButton';
 import { COLORS } from './palette';
@@ -19,7 +13,9 @@ function backgroundOf(testID: string, pressed = false) {
   if (!node) throw new Error(`no pressable around ${testID}`);
   const base = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>).backgroundColor;
   if (!pressed) return base;
-  const drawn = (node.props.children as (state: PressableStateCallbackType) => ReactElement<{ children: ReactNode[] }>)({ pressed: true });
+  const drawn = (node.props.children as (state: PressableStateCallbackType) => ReactElement<{ children: ReactNode[] }>)(
+    { pressed: true },
+  );
   const layer = drawn.props.children[0] as ReactElement<{ style: StyleProp<ViewStyle> }> | false;
   return layer ? StyleSheet.flatten(layer.props.style).backgroundColor : base;
 }
@@ -40,12 +36,7 @@ describe('buttonColors', () => {
     ['own colour over a kind', { cancel: true, buttonColorProp: COLORS.gray }, COLORS.gray, COLORS.errorDark],
     ['own colour while disabled', { disabled: true, buttonColorProp: COLORS.gray }, COLORS.gray, undefined],
     ['own press colour', { secondary: true, rippleColorProp: COLORS.border }, COLORS.secondary, COLORS.border],
-    [
-      'own press colour while disabled',
-      { disabled: true, rippleColorProp: COLORS.border },
-      COLORS.darkGray,
-      undefined,
-    ],
+    ['own press colour while disabled', { disabled: true, rippleColorProp: COLORS.border }, COLORS.darkGray, undefined],
   ])('%s', (_, flags, background, ripple) => {
     expect(buttonColors(flags)).toEqual({ background, ripple });
   });
@@ -145,9 +136,7 @@ describe('CustomButton', () => {
       ['IKON'],
     ],
   ])('%s', (_, props, shown, hidden) => {
-    render(
-      <CustomButton {...props}>{props.customChildren ? <Text>child</Text> : 'Content'}</CustomButton>,
-    );
+    render(<CustomButton {...props}>{props.customChildren ? <Text>child</Text> : 'Content'}</CustomButton>);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });

@@ -31,13 +31,7 @@ describe('CustomDropdown', () => {
   it('opens from its button, reports a choice, shows it and closes', () => {
     const onSelect = jest.fn();
     render(
-      <CustomDropdown
-        data={MINUTES}
-        defaultValue={10}
-        onSelect={onSelect}
-        testID="time"
-        optionTestID={minuteOption}
-      />,
+      <CustomDropdown data={MINUTES} defaultValue={10} onSelect={onSelect} testID="time" optionTestID={minuteOption} />,
     );
     fireEvent.press(screen.getByTestId('time'));
     expect(listIsOpen()).toBe(true);

@@ -163,7 +163,10 @@ export function CustomDropdown<T extends string | number>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={closeHandler} statusBarTranslucent>
         <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={closeHandler}>
           <View
-            style={[styles.list, { left: placement.left, top: placement.top, width: placement.width, height: listHeight }]}
+            style={[
+              styles.list,
+              { left: placement.left, top: placement.top, width: placement.width, height: listHeight },
+            ]}
           >
             <FlatList<T>
               data={data}

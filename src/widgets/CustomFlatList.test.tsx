@@ -8,9 +8,7 @@ import { CustomTextInput } from './CustomTextInput';
 type Player = { id: string; name: string };
 
 const playerKey = (player: Player) => player.id;
-const drawPlayer = (player: Player, index: number) => (
-  <CustomTextInput value={player.name} testID={`name-${index}`} />
-);
+const drawPlayer = (player: Player, index: number) => <CustomTextInput value={player.name} testID={`name-${index}`} />;
 
 function Roster({ players, spies }: { players: Player[]; spies: number }) {
   return (
@@ -157,8 +155,18 @@ describe('goToBottom', () => {
       const [spies, setSpies] = useState(0);
       return (
         <View>
-          <Text testID="bare" onPress={() => { setSpies((s) => s + 1); goToBottom(); }}>bare</Text>
-          <Text testID="add" onPress={() => setPlayers((p) => [...p, { id: 'b', name: '' }])}>add</Text>
+          <Text
+            testID="bare"
+            onPress={() => {
+              setSpies((s) => s + 1);
+              goToBottom();
+            }}
+          >
+            bare
+          </Text>
+          <Text testID="add" onPress={() => setPlayers((p) => [...p, { id: 'b', name: '' }])}>
+            add
+          </Text>
           <Roster players={players} spies={spies} />
         </View>
       );
@@ -181,14 +189,21 @@ describe('goToBottom', () => {
   it('returns to the list beneath once the list drawn last is gone', () => {
     // The screen beneath is not drawn again when the one above it closes.
     const SetupList = memo(function SetupList() {
-      return <CustomFlatList data={['a']} listLabel="Setup" renderItem={(i) => <Text>{i}</Text>} keyExtractor={(i) => i} />;
+      return (
+        <CustomFlatList data={['a']} listLabel="Setup" renderItem={(i) => <Text>{i}</Text>} keyExtractor={(i) => i} />
+      );
     });
     function Screens({ showGame }: { showGame: boolean }) {
       return (
         <View>
           <SetupList />
           {showGame && (
-            <CustomFlatList data={['b']} listLabel="Game" renderItem={(i) => <Text>{i}</Text>} keyExtractor={(i) => i} />
+            <CustomFlatList
+              data={['b']}
+              listLabel="Game"
+              renderItem={(i) => <Text>{i}</Text>}
+              keyExtractor={(i) => i}
+            />
           )}
         </View>
       );

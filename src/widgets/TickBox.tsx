@@ -22,7 +22,14 @@ const GLYPHS = {
 
 const ARIA_CHECKED = { checked: true, unchecked: false, indeterminate: 'mixed' } as const;
 
-export function TickBox({ state, onPress, color = COLORS.primary, size = 28, testID, accessibilityLabel }: TickBoxProps) {
+export function TickBox({
+  state,
+  onPress,
+  color = COLORS.primary,
+  size = 28,
+  testID,
+  accessibilityLabel,
+}: TickBoxProps) {
   const icon = <MaterialIcons name={GLYPHS[state]} size={size} color={color} />;
   if (!onPress) {
     return (
