@@ -1,9 +1,11 @@
+import { addedEn } from './addedEn';
+import { addedTr } from './addedTr';
 import { en } from './en';
 import { tr } from './tr';
 
 export const languageResources = {
-  en: { translation: en },
-  tr: { translation: tr },
+  en: { translation: { ...en, ...addedEn } },
+  tr: { translation: { ...tr, ...addedTr } },
 } as const;
 
 export type LanguageCode = keyof typeof languageResources;

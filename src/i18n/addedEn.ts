@@ -1,0 +1,11 @@
+// Texts the app adds beside the 44 of the main tables: notices, and names for
+// controls that show no words of their own (read out by screen readers).
+export const addedEn = {
+  Notice: {
+    placeholder: '',
+  },
+  // Accessibility names
+  A11y: {
+    placeholder: '',
+  },
+};

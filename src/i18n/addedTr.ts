@@ -1,0 +1,11 @@
+import type { addedEn } from './addedEn';
+
+export const addedTr: typeof addedEn = {
+  Notice: {
+    placeholder: '',
+  },
+  // Accessibility names
+  A11y: {
+    placeholder: '',
+  },
+};
