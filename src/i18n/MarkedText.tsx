@@ -1,8 +1,9 @@
+import type { ParseKeys } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 
 export type MarkedTextProps = {
-  i18nKey: string;
+  i18nKey: ParseKeys;
   span: ReactElement;
 };
 

@@ -120,38 +120,38 @@ describe('language at start-up', () => {
     ['en-US', 'en', 'Start Game'],
     ['fr', 'fr', 'Start Game'],
   ])('a device in %s starts with code %s and its texts', (languageTag, code, startGame) => {
-    const { currentLanguageCode, deviceLanguageCode, t } = startOn([{ languageTag }]);
+    const { deviceLanguageCode, i18n } = startOn([{ languageTag }]);
     expect(deviceLanguageCode()).toBe(code);
-    expect(currentLanguageCode()).toBe(code);
-    expect(t('GameSetup.button.startGame')).toBe(startGame);
+    expect(i18n.language).toBe(code);
+    expect(i18n.t('GameSetup.button.startGame')).toBe(startGame);
   });
 
   it('takes the first of several device locales', () => {
-    expect(startOn([{ languageTag: 'tr-DE' }, { languageTag: 'en-US' }]).currentLanguageCode()).toBe('tr');
+    expect(startOn([{ languageTag: 'tr-DE' }, { languageTag: 'en-US' }]).i18n.language).toBe('tr');
   });
 
   it('a device that reports no locale starts in English', () => {
-    const { currentLanguageCode, t } = startOn([]);
-    expect(currentLanguageCode()).toBe('en');
-    expect(t('Settings.button.return')).toBe('Return');
+    const { i18n } = startOn([]);
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('Settings.button.return')).toBe('Return');
   });
 
   it('a change of language is complete when it returns, and can go back', () => {
-    const { changeLanguage, currentLanguageCode, t } = startOn([{ languageTag: 'de-DE' }]);
+    const { changeLanguage, i18n } = startOn([{ languageTag: 'de-DE' }]);
     changeLanguage('tr');
-    expect([currentLanguageCode(), t('PlayerSlice.playerLocalName'), t('LocationsSlice.customGroupTitle')]).toEqual([
+    expect([i18n.language, i18n.t('PlayerSlice.playerLocalName'), i18n.t('LocationsSlice.customGroupTitle')]).toEqual([
       'tr',
       'Oyuncu',
       'Özel',
     ]);
     changeLanguage('en');
-    expect([currentLanguageCode(), t('PlayerSlice.playerLocalName')]).toEqual(['en', 'Player']);
+    expect([i18n.language, i18n.t('PlayerSlice.playerLocalName')]).toEqual(['en', 'Player']);
   });
 
   it('a second set-up in the same run keeps the language in use', () => {
-    const { changeLanguage, currentLanguageCode, setUpI18n } = startOn([{ languageTag: 'en-US' }]);
+    const { changeLanguage, i18n, setUpI18n } = startOn([{ languageTag: 'en-US' }]);
     changeLanguage('tr');
     setUpI18n('en');
-    expect(currentLanguageCode()).toBe('tr');
+    expect(i18n.language).toBe('tr');
   });
 });

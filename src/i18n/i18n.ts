@@ -27,14 +27,6 @@ export function setUpI18n(language = deviceLanguageCode()) {
   return i18n;
 }
 
-export function currentLanguageCode(): string {
-  return i18n.language;
-}
-
 export function changeLanguage(code: string) {
   i18n.changeLanguage(code);
-}
-
-export function t(key: string): string {
-  return i18n.t(key);
 }
