@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { logError } from '../shell/log';
 import type { NAVIGATION_NAME_GAMEPLAY, RootStackParamList } from '../shell/navigation';
+import { useAppStore } from '../shell/hooks';
 import type { AppStore } from '../shell/store';
 import type { LocationRecord } from '../store/records';
 import { BorderedView } from '../widgets/BorderedView';
@@ -18,8 +18,6 @@ import { COLORS } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealGame, type Deal, type DealtPlayer } from './deal';
 import { GameController } from './GameController';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type GameplayProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_GAMEPLAY>;
 

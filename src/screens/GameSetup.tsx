@@ -5,12 +5,10 @@ import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
-import type { RootState } from '../shell/store';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
@@ -49,7 +47,7 @@ function playerKey(player: PlayerRecord) {
 export function GameSetup({ navigation }: GameSetupProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const players = useAppSelector((state) => state.players);
   const enabledLocations = useAppSelector((state) => getEnabledLocationsLength(state.locations.current));
   const totalLocations = useAppSelector((state) => getTotalLocationsLength(state.locations.current));

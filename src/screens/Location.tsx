@@ -2,12 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
-import type { AppStore, RootState } from '../shell/store';
+import type { RootState } from '../shell/store';
 import { getLocationById, type LocationAddress } from '../store/catalogue';
 import {
   changeCanRolesExpandable,
@@ -38,8 +37,6 @@ export type LocationProps = {
   locationIndex: number;
   style?: StyleProp<ViewStyle>;
 };
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // A location whose group has just gone reads as no location.
 export function selectLocation(state: RootState, address: LocationAddress) {
