@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../shell/log';
-import type { NAVIGATION_NAME_GAMEPLAY, RootStackParamList } from '../shell/navigation';
+import type { NAVIGATION_NAME_GAMEPLAY, ScreenProps } from '../shell/navigation';
 import { useAppStore } from '../shell/hooks';
 import type { AppStore } from '../shell/store';
 import type { LocationRecord } from '../store/records';
@@ -19,7 +18,7 @@ import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealGame, type Deal, type DealtPlayer } from './deal';
 import { GameController } from './GameController';
 
-export type GameplayProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_GAMEPLAY>;
+export type GameplayProps = ScreenProps<typeof NAVIGATION_NAME_GAMEPLAY>;
 
 const DEFAULT_GAME_TIME = 10;
 

@@ -2,7 +2,6 @@ import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,7 @@ import {
   NAVIGATION_NAME_LOCATIONS,
   NAVIGATION_NAME_SETTINGS,
   navigateByName,
-  type RootStackParamList,
+  type ScreenProps,
 } from '../shell/navigation';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import { initLocations } from '../store/locations';
@@ -34,7 +33,7 @@ const MAX_SPIES = 3;
 const START_SPIES = 1;
 const LOCATIONS_ICON_GAP = 8;
 
-export type GameSetupProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_GAME_SETUP>;
+export type GameSetupProps = ScreenProps<typeof NAVIGATION_NAME_GAME_SETUP>;
 
 function gameCanStart(numberOfPlayers: number, numberOfSpy: number) {
   return numberOfPlayers > 0 && numberOfSpy <= numberOfPlayers;

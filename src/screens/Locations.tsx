@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,7 +14,12 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { logError } from '../shell/log';
-import { NAVIGATION_NAME_GAME_SETUP, navigateByName } from '../shell/navigation';
+import {
+  NAVIGATION_NAME_GAME_SETUP,
+  NAVIGATION_NAME_LOCATIONS,
+  navigateByName,
+  type ScreenProps,
+} from '../shell/navigation';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import {
   addNewLocationSlot,
@@ -215,10 +219,11 @@ function keyExtractor(item: LocationRecord) {
   return idKey(item.id);
 }
 
-export function Locations() {
+export type LocationsProps = ScreenProps<typeof NAVIGATION_NAME_LOCATIONS>;
+
+export function Locations({ navigation }: LocationsProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const future = useAppSelector((state) => state.locations.future);
   const current = useAppSelector((state) => state.locations.current);
 

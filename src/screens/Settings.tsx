@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import type { NAVIGATION_NAME_SETTINGS, RootStackParamList } from '../shell/navigation';
+import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../shell/navigation';
 import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';
@@ -16,7 +15,7 @@ import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS, TRANSPARENT } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
-export type SettingsProps = NativeStackScreenProps<RootStackParamList, typeof NAVIGATION_NAME_SETTINGS>;
+export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
 
 const TRACK_COLORS = { false: COLORS.gray, true: COLORS.secondaryDarker };
 // react-native-web draws the thumb of a switch that is on in this colour; elsewhere thumbColor serves.

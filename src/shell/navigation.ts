@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export const NAVIGATION_NAME_GAME_SETUP = 'GameSetup';
 export const NAVIGATION_NAME_LOCATIONS = 'Locations';
@@ -12,18 +12,13 @@ export type RootStackParamList = {
   [NAVIGATION_NAME_SETTINGS]: undefined;
 };
 
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+type RootNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'getState' | 'navigate' | 'popTo'>;
+
 // A screen already in the stack is returned to, removing the ones above it;
 // otherwise a new one is pushed.
-export function navigateByName<Name extends keyof RootStackParamList>(
-  navigation: NavigationProp<ParamListBase>,
-  name: Name,
-  ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]
-) {
-  const inStack = navigation.getState()?.routes.some((route) => route.name === name);
-  const nav = navigation as unknown as {
-    popTo(name: string, params?: object): void;
-    navigate(name: string, params?: object): void;
-  };
-  if (inStack) nav.popTo(name, params[0]);
-  else nav.navigate(name, params[0]);
+export function navigateByName(navigation: RootNavigation, ...args: Parameters<RootNavigation['popTo']>) {
+  const inStack = navigation.getState()?.routes.some((route) => route.name === args[0]);
+  if (inStack) navigation.popTo(...args);
+  else navigation.navigate(...args);
 }
