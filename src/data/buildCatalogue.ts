@@ -1,8 +1,4 @@
-import type { LocationGroup, LocationRecord, RoleRecord } from '../store/records';
-
-// Every location offers this many role slots; unused ones stay as empty names
-// so the player can fill them in later without the list changing length.
-export const ROLE_SLOTS = 12;
+import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../store/records';
 
 export type CompactLocation = readonly [locationName: string, roleNames: readonly string[]];
 

@@ -1,5 +1,6 @@
 import type { LocationGroup, LocationRecord, RoleRecord } from '../store/records';
-import { buildCatalogue, ROLE_SLOTS } from './buildCatalogue';
+import { ROLE_SLOTS } from '../store/records';
+import { buildCatalogue } from './buildCatalogue';
 import { STOCK_CATALOGUE_EN } from './stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from './stockCatalogueTr';
 

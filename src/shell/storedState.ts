@@ -1,7 +1,5 @@
 import type { RootState } from './store';
-import type { LocationsState, PlayerRecord } from '../store/records';
-
-const ROLE_SLOTS = 12;
+import { ROLE_SLOTS, type LocationsState, type PlayerRecord } from '../store/records';
 
 type Check = (value: unknown) => boolean;
 

@@ -11,9 +11,14 @@ import {
   type LocationAddress,
   type RoleAddress,
 } from './catalogue';
-import type { Identifier, LocationGroup, LocationRecord, LocationsState, RoleRecord } from './records';
-
-export const ROLE_SLOTS = 12;
+import {
+  ROLE_SLOTS,
+  type Identifier,
+  type LocationGroup,
+  type LocationRecord,
+  type LocationsState,
+  type RoleRecord,
+} from './records';
 
 export function makeInitialLocations(): LocationsState {
   return {

@@ -2,6 +2,10 @@
 // records made on the device have version-1 UUID texts; the kinds never mix.
 export type Identifier = number | string;
 
+// Every location offers this many role slots; unused ones stay as empty names
+// so the player can fill them in later without the list changing length.
+export const ROLE_SLOTS = 12;
+
 export type RoleRecord = {
   enabled: boolean;
   changed?: boolean;

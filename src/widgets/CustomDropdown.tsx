@@ -9,8 +9,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from './palette';
@@ -29,7 +27,6 @@ export type CustomDropdownProps<T extends string | number> = {
   customizedRowChild?: (item: T, index: number) => ReactNode;
   testID?: string;
   optionTestID?: (item: T, index: number) => string;
-  buttonStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   ref?: Ref<CustomDropdownHandle>;
 };
@@ -70,7 +67,6 @@ export function CustomDropdown<T extends string | number>({
   customizedRowChild,
   testID,
   optionTestID,
-  buttonStyle,
   accessibilityLabel,
   ref,
 }: CustomDropdownProps<T>) {
@@ -142,7 +138,7 @@ export function CustomDropdown<T extends string | number>({
     <View style={styles.container}>
       <Pressable
         ref={buttonRef}
-        style={[styles.button, buttonStyle]}
+        style={styles.button}
         onPress={openHandler}
         role="button"
         aria-expanded={open}

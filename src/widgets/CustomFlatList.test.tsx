@@ -20,7 +20,6 @@ function Roster({ players, spies }: { players: Player[]; spies: number }) {
         renderItem={drawPlayer}
         keyExtractor={playerKey}
         testID="list"
-        titleTestID="title"
       />
     </View>
   );
@@ -31,7 +30,7 @@ describe('CustomFlatList rows', () => {
     const ali = { id: 'a', name: 'Ali' };
     const veli = { id: 'b', name: 'Veli' };
     const { rerender } = render(<Roster players={[ali, veli]} spies={1} />);
-    expect(screen.getByTestId('title')).toHaveTextContent('2 players');
+    expect(screen.getByText('2 players')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('name-0'), 'Ali typing');
     fireEvent.changeText(screen.getByTestId('name-1'), 'Veli typing');
@@ -79,20 +78,6 @@ describe('CustomFlatList rows', () => {
     expect(StyleSheet.flatten(list.props.columnWrapperStyle)).toEqual({ justifyContent: 'center' });
     expect(list.props.numColumns).toBe(2);
     expect(screen.getByText('c')).toBeTruthy();
-  });
-
-  it('lays out rows of a fixed height without measuring them', () => {
-    render(
-      <CustomFlatList
-        data={['a', 'b']}
-        listLabel="Players"
-        renderItem={(item) => <Text>{item}</Text>}
-        keyExtractor={(item) => item}
-        itemHeight={50}
-      />,
-    );
-    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
-    expect(layout(null, 3)).toEqual({ length: 50, offset: 150, index: 3 });
   });
 });
 

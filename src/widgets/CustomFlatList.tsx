@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { CustomPageTitle } from './CustomPageTitle';
@@ -17,12 +9,9 @@ export type CustomFlatListProps<T> = {
   listLabel: string;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  FooterComponent?: ReactElement | ComponentType;
   numColumns?: number;
   testID?: string;
-  titleTestID?: string;
   accessibilityLabel?: string;
-  itemHeight?: number;
 };
 
 type ListController = {
@@ -66,12 +55,9 @@ export function CustomFlatList<T>({
   listLabel,
   renderItem,
   keyExtractor,
-  FooterComponent,
   numColumns = 1,
   testID,
-  titleTestID,
   accessibilityLabel,
-  itemHeight,
 }: CustomFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const dataRef = useRef(data);
@@ -118,18 +104,9 @@ export function CustomFlatList<T>({
 
   const drawRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: itemHeight ?? 0,
-      offset: (itemHeight ?? 0) * index,
-      index,
-    }),
-    [itemHeight],
-  );
-
   return (
     <View style={styles.container}>
-      <CustomPageTitle title={listLabel} testID={titleTestID} />
+      <CustomPageTitle title={listLabel} />
       <FlatList<T>
         // FlatList cannot change its column count in place; a new count gives a new list, at its top.
         key={`columns-${numColumns}`}
@@ -140,8 +117,6 @@ export function CustomFlatList<T>({
         keyExtractor={rowKey}
         numColumns={numColumns}
         columnWrapperStyle={numColumns > 1 ? styles.centredRow : undefined}
-        ListFooterComponent={FooterComponent}
-        getItemLayout={itemHeight === undefined ? undefined : getItemLayout}
         onContentSizeChange={contentSizeChangeHandler}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}

@@ -114,11 +114,10 @@ describe('CustomTextInput', () => {
     expect(reports).toEqual(['a', 'b']);
   });
 
-  it('asks for capital words and the given keyboard', () => {
-    render(<CustomTextInput placeholder="Player" testID="field" keyboardType="numeric" />);
+  it('asks for capital words', () => {
+    render(<CustomTextInput placeholder="Player" testID="field" />);
     const field = screen.getByTestId('field');
     expect(field.props.autoCapitalize).toBe('words');
-    expect(field.props.keyboardType).toBe('numeric');
     expect(screen.getByPlaceholderText('Player')).toBe(field);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { onKeyboardClosed } from './keyboard';
 import { COLORS } from './palette';
@@ -13,7 +13,6 @@ export type CustomTextInputProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -25,7 +24,6 @@ export function CustomTextInput({
   value,
   onChangeText,
   placeholder,
-  keyboardType = 'default',
   style,
   testID,
   accessibilityLabel,
@@ -56,7 +54,6 @@ export function CustomTextInput({
       value={text}
       onChangeText={changeTextHandler}
       placeholder={placeholder}
-      keyboardType={keyboardType}
       autoCapitalize="words"
       selectionColor={COLORS.secondary}
       cursorColor={COLORS.primary}
