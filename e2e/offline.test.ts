@@ -73,9 +73,11 @@ async function finishGame(page: Page) {
 }
 
 let served: Served | null = null;
+let cleanUp: (() => void) | null = null;
 test.afterEach(async () => {
   await served?.close();
-  served = null;
+  cleanUp?.();
+  served = cleanUp = null;
 });
 
 for (const prefix of ['/', '/quendrel/']) {
@@ -116,6 +118,7 @@ test('a new release installs while a game runs, leaves that game alone and opens
   context,
 }) => {
   const next = nextRelease('second');
+  cleanUp = () => fs.rmSync(next, { recursive: true, force: true });
   let live = BUILD;
   served = await serveBuild(() => live, '/quendrel/');
   const requests = recordRequests(context);
@@ -142,6 +145,10 @@ test('a new release installs while a game runs, leaves that game alone and opens
   expect(await playing.evaluate(() => (globalThis as { __build?: string }).__build)).toBeUndefined();
   await finishGame(playing);
   expect(await playing.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+  // Still waiting: it takes over only once the app's last window is closed.
+  expect(await playing.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe(
+    'installed',
+  );
   await playing.close();
 
   const fresh = await context.newPage();
@@ -150,5 +157,4 @@ test('a new release installs while a game runs, leaves that game alone and opens
   expect(await fresh.evaluate(() => (globalThis as { __build?: string }).__build)).toBe('second');
   expect(await fresh.evaluate(() => localStorage.getItem('root'))).toBe(stored);
   expect(requests.failed).toEqual([]);
-  fs.rmSync(next, { recursive: true, force: true });
 });
