@@ -80,7 +80,7 @@ test.afterEach(async () => {
   served = cleanUp = null;
 });
 
-for (const prefix of ['/', '/quendrel/']) {
+for (const prefix of ['/', '/quendrel/', '/games/tr/quendrel/']) {
   test(`served at ${prefix}: after one visit a reload with no network opens the app and a whole game runs, alarm included`, async ({
     page,
     context,
