@@ -1,6 +1,8 @@
-// Renders assets/icon.svg into the app's icon PNGs with the system Chromium.
+// Renders assets/icon.svg into the app's icon PNGs (and the web app's, under
+// public/icons) with the system Chromium.
 // Run with `node assets/makeIcons.mjs` (CHROMIUM_PATH overrides /usr/bin/chromium).
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -15,6 +17,12 @@ const TARGETS = [
   { file: 'adaptive-icon.png', size: 1024, scale: 0.62, background: null },
   { file: 'splash-icon.png', size: 512, scale: 1, background: null },
   { file: 'favicon.png', size: 48, scale: 1, background: null },
+  // The installed web app's icons; a maskable icon may be cut to the circle
+  // of 80 % in the middle, so its drawing keeps inside that.
+  { file: '../public/icons/icon-192.png', size: 192, scale: 1, background: BACKGROUND },
+  { file: '../public/icons/icon-512.png', size: 512, scale: 1, background: BACKGROUND },
+  { file: '../public/icons/icon-maskable-512.png', size: 512, scale: 0.8, background: BACKGROUND },
+  { file: '../public/icons/apple-touch-icon.png', size: 180, scale: 1, background: BACKGROUND },
 ];
 
 function page(size, scale, background) {
@@ -33,6 +41,7 @@ async function main() {
       const tab = await browser.newPage({ viewport: { width: size, height: size } });
       await tab.setContent(page(size, scale, background));
       const target = here(file);
+      mkdirSync(dirname(target), { recursive: true });
       await tab.screenshot({ path: target, omitBackground: background === null });
       await tab.close();
       console.log(`${target}: ${size}x${size}, ${statSync(target).size} bytes`);

@@ -1,6 +1,8 @@
-// Serves the exported web build on 127.0.0.1; unknown paths get index.html
-// so that a reload at any address opens the app. The benchmarks serve their
-// exports with the same handler.
+// Serves the exported web build on 127.0.0.1; unknown paths without a file
+// extension get index.html so that a reload at any address opens the app. The benchmarks serve their
+// exports with the same handler. With a prefix (e.g. '/quendrel/') the build
+// is served below it, as on a host that holds other things at its root, and
+// nothing is found outside it.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -11,6 +13,7 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -33,11 +36,32 @@ function resolveFile(root, urlPath) {
   return file;
 }
 
-function createStaticServer(dir) {
-  const root = path.resolve(dir);
+function notFound(res) {
+  res.writeHead(404, { 'Content-Type': 'text/plain' });
+  res.end('not found');
+}
+
+// dir may be a function, read at every request, for a build that is replaced while served.
+function createStaticServer(dir, { prefix = '/' } = {}) {
   return http.createServer((req, res) => {
-    let file = resolveFile(root, req.url || '/');
+    const root = path.resolve(typeof dir === 'function' ? dir() : dir);
+    const url = req.url || '/';
+    if (url + '/' === prefix) {
+      res.writeHead(301, { Location: prefix });
+      res.end();
+      return;
+    }
+    if (!url.startsWith(prefix)) {
+      notFound(res);
+      return;
+    }
+    let file = resolveFile(root, '/' + url.slice(prefix.length));
     if (file && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    // A missing file is missing, as on any host; other addresses open the app.
+    if (file && !fs.existsSync(file) && path.extname(file)) {
+      notFound(res);
+      return;
+    }
     if (!file || !fs.existsSync(file)) file = path.join(root, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',

@@ -13,6 +13,8 @@ import {
   NAVIGATION_NAME_SETTINGS,
   type RootStackParamList,
 } from './navigation';
+import { APP_BASE } from './appBase';
+import { underBase } from './linkingBase';
 import { resetAddress } from './resetAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,6 +31,7 @@ const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+const linkingBelowBase = underBase(linking, APP_BASE);
 
 const navigationTheme = {
   dark: true,
@@ -57,7 +60,7 @@ resetAddress();
 
 export function RootComponent() {
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme}>
+    <NavigationContainer linking={linkingBelowBase} theme={navigationTheme}>
       <Stack.Navigator initialRouteName={NAVIGATION_NAME_GAME_SETUP} screenOptions={screenOptions}>
         <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={GameSetup} />
         <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />
