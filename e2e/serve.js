@@ -33,21 +33,33 @@ function resolveFile(root, urlPath) {
   return file;
 }
 
-function createStaticServer(dir) {
+function createStaticHandler(dir) {
   const root = path.resolve(dir);
-  return http.createServer((req, res) => {
+  return (req, res) => {
     let file = resolveFile(root, req.url || '/');
     if (file && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
     if (!file || !fs.existsSync(file)) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-store',
+    const stream = fs.createReadStream(file);
+    // A folder swapped away under a request must not bring the server down.
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
     });
-    fs.createReadStream(file).pipe(res);
-  });
+    stream.on('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
+      stream.pipe(res);
+    });
+  };
 }
 
-module.exports = { HOST, createStaticServer };
+function createStaticServer(dir) {
+  return http.createServer(createStaticHandler(dir));
+}
+
+module.exports = { HOST, createStaticHandler, createStaticServer };
 
 if (require.main === module) {
   const root = process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');
