@@ -90,3 +90,19 @@ test('HOST=0.0.0.0 serves on the network too and prints each address a phone can
   await page.goto(`http://127.0.0.1:${port}/`);
   await expect(page.locator('[data-testid="start-game"]:visible')).toBeVisible();
 });
+
+test('a build that fails leaves dist as it was, and no half-built folder behind', async () => {
+  const before = distListing();
+  const entry = path.join(clone, 'index.ts');
+  const source = fs.readFileSync(entry, 'utf8');
+  fs.writeFileSync(entry, `${source}\nexport const broken = ;\n`);
+  try {
+    const failing = start({ PORT: String(await freePort()) });
+    expect(await failing.exited).toBe(1);
+    expect(ownLines(failing.output()).at(-1)).toBe('The build failed (see above); dist is left as it was.');
+  } finally {
+    fs.writeFileSync(entry, source);
+  }
+  expect(distListing()).toEqual(before);
+  expect(fs.readdirSync(clone).filter((name) => name.startsWith('dist-'))).toEqual([]);
+});
