@@ -10,8 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-audio', () => require('./src/game/__mocks__/expoAudio'));
 
-// An icon whose font is not loaded yet loads it on mount and redraws itself
-// later, outside any test's act(); loading the families first avoids that.
+// An icon whose font is not loaded yet (the app uses these four families) loads
+// it on mount and redraws itself later, outside any test's act(); loading them
+// first avoids that.
 beforeAll(() => Promise.all([AntDesign, Entypo, FontAwesome, MaterialIcons].map((family) => family.loadFont())));
 
 // Nothing is laid out under jest, so after a change of its data a list re-measures
