@@ -7,10 +7,19 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/out/*', 'bench/fixture/dist/*', 'test-results/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'bench/out/*',
+      'bench/fixture/dist/*',
+      'test-results/*',
+      'node_modules/*',
+    ],
   },
   {
-    files: ['e2e/**/*.js'],
+    files: ['e2e/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -30,6 +39,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     files: ['src/**/*.tsx'],

@@ -5,6 +5,8 @@ const port = Number(process.env.E2E_PORT || 8091);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The slow checks have their own configuration (npm run test:full).
+  testIgnore: 'full/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, openApp, polledRoot, storedRoot } from './helpers';
 import type { Tree } from './storedTrees';
 
 // While window.__quotaFull is set, storing "root" fails as a full storage does.
@@ -67,7 +67,7 @@ test('a full storage: the app goes on, logs the failure once, and the next chang
   await page.evaluate(() => ((window as any).__quotaFull = false));
   await typeName(page, 3, 'Deniz');
   await expect
-    .poll(async () => ((await storedRoot(page)) as Tree | null)?.players.map((p) => p.playerName))
+    .poll(async () => ((await polledRoot(page)) as Tree | null)?.players.map((p) => p.playerName))
     .toEqual(['1. Player', '3. Player', 'Zeynep', 'Deniz']);
   const stored = (await storedRoot(page)) as Tree;
   expect(stored.locations.current[0].data[0].locationName).toBe('Bakery');

@@ -22,3 +22,15 @@ export async function storedRoot(page: Page): Promise<any> {
   const text = await page.evaluate(() => localStorage.getItem('root'));
   return text === null ? null : JSON.parse(text);
 }
+
+// For expect.poll: undefined while the stored text is not JSON (a damaged tree
+// planted by the test, not yet written over), so the poll tries again instead
+// of failing at once on a callback that throws.
+export async function polledRoot(page: Page): Promise<any> {
+  try {
+    return await storedRoot(page);
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}

@@ -42,8 +42,8 @@ function notFound(res) {
 }
 
 // dir may be a function, read at every request, for a build that is replaced while served.
-function createStaticServer(dir, { prefix = '/' } = {}) {
-  return http.createServer((req, res) => {
+function createStaticHandler(dir, { prefix = '/' } = {}) {
+  return (req, res) => {
     const root = path.resolve(typeof dir === 'function' ? dir() : dir);
     const url = req.url || '/';
     if (url + '/' === prefix) {
@@ -63,15 +63,27 @@ function createStaticServer(dir, { prefix = '/' } = {}) {
       return;
     }
     if (!file || !fs.existsSync(file)) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-store',
+    const stream = fs.createReadStream(file);
+    // A folder swapped away under a request must not bring the server down.
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
     });
-    fs.createReadStream(file).pipe(res);
-  });
+    stream.on('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
+      stream.pipe(res);
+    });
+  };
 }
 
-module.exports = { HOST, createStaticServer };
+function createStaticServer(dir, options) {
+  return http.createServer(createStaticHandler(dir, options));
+}
+
+module.exports = { HOST, createStaticHandler, createStaticServer };
 
 if (require.main === module) {
   const root = process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, openApp, polledRoot, storedRoot } from './helpers';
 import { customGroup, ODD_NAMES, roster, uuid, userTree, type Tree } from './storedTrees';
 
 const INITIAL = ['1. Player', '2. Player', '3. Player'];
@@ -96,7 +96,7 @@ for (const [name, row] of ROWS) {
 
     // The next change writes the whole tree under "root"; the copy kept aside stays.
     await byId(page, 'add-player').click();
-    await expect.poll(async () => ((await storedRoot(page)) as Tree | null)?.players.length).toBe(row.names.length + 1);
+    await expect.poll(async () => ((await polledRoot(page)) as Tree | null)?.players.length).toBe(row.names.length + 1);
     const stored = (await storedRoot(page)) as Tree;
     expect(stored.players.slice(0, row.names.length).map((player) => player.playerName)).toEqual(row.names);
     expect(await aside(page)).toBe(row.aside ? row.text : null);
@@ -111,7 +111,7 @@ test('after a damaged start, the next start restores the tree written since, and
   await openApp(page, damaged);
   await expect(byId(page, 'player-name-0')).toHaveValue('1. Player');
   await byId(page, 'add-player').click();
-  await expect.poll(async () => ((await storedRoot(page)) as Tree | null)?.players.length).toBe(4);
+  await expect.poll(async () => ((await polledRoot(page)) as Tree | null)?.players.length).toBe(4);
 
   await page.reload();
   await expect(byId(page, 'player-name-3')).toBeVisible();

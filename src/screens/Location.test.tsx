@@ -24,6 +24,7 @@ afterEach(() => {
   changeLanguage('en');
   clearLog();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 // The English stock catalogue as the setup screen leaves it, opened in the editor.
@@ -226,6 +227,8 @@ describe('name hand-over', () => {
     ['the edits were cancelled', 'cancel'],
   ])('is dropped without a word when %s in between', (_, how) => {
     jest.useFakeTimers();
+    // The log also writes to console.info; what it writes is checked here, not printed.
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const store = openedStore();
     const { locationGroupId, locationId } = customLocation(store);
     renderRow(store, locationGroupId, locationId, 3, 0);
@@ -251,6 +254,8 @@ describe('name hand-over', () => {
       'location name hand-over',
       ...Array(12).fill('role name hand-over'),
     ]);
+    expect(info).toHaveBeenCalledTimes(13);
+    expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[location name hand-over\] Error: /));
   });
 });
 

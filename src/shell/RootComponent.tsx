@@ -5,6 +5,7 @@ import { GameSetup } from '../screens/GameSetup';
 import { Locations } from '../screens/Locations';
 import { Settings } from '../screens/Settings';
 import { Gameplay } from '../game/Gameplay';
+import { followPageLanguage } from '../i18n/pageLanguage';
 import { COLORS } from '../widgets/palette';
 import {
   NAVIGATION_NAME_GAME_SETUP,
@@ -57,10 +58,14 @@ const screenOptions = {
 } as const;
 
 resetAddress();
+followPageLanguage();
+
+// The browser tab shows the app's name on every screen, not the route's.
+const documentTitle = { formatter: () => 'Quendrel' };
 
 export function RootComponent() {
   return (
-    <NavigationContainer linking={linkingBelowBase} theme={navigationTheme}>
+    <NavigationContainer linking={linkingBelowBase} theme={navigationTheme} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={NAVIGATION_NAME_GAME_SETUP} screenOptions={screenOptions}>
         <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={GameSetup} />
         <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />
