@@ -31,12 +31,15 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS } from '../widgets/palette';
+import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { Location } from './Location';
 import { OpenBoxReport, useBackIgnoredWhile, useOpenBoxCount } from './useBackIgnoredWhile';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;
+const ICON_GAP = 8;
+const COMPACT_ICON_GAP = 4;
 const SCROLL_RETRY_MS = 500;
 // Twenty tries are ten seconds: a row that is still not laid out by then never will be.
 const SCROLL_TRIES = 20;
@@ -220,6 +223,7 @@ export function Locations() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const future = useAppSelector((state) => state.locations.future);
+  const compact = useCompactLayout();
   const current = useAppSelector((state) => state.locations.current);
 
   const differs = useMemo(() => !sameTree(future, current), [future, current]);
@@ -295,6 +299,7 @@ export function Locations() {
   const showSaveQuestionHandler = () => setSaveQuestionShown(true);
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
+  const labelStyle = compact ? [styles.buttonText, styles.compactText] : styles.buttonText;
   const title = `${t('Locations.text.locations')} ${getEnabledLocationsLength(future)}/${getTotalLocationsLength(future)}`;
 
   return (
@@ -322,9 +327,11 @@ export function Locations() {
             secondary
             customChildren
             iconLabel={t('Locations.button.default')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={showDefaultQuestionHandler}
             style={styles.leftButton}
+            textStyle={labelStyle}
             testID="default-button"
           >
             <FontAwesome name="gears" size={30} color={COLORS.text} />
@@ -332,10 +339,11 @@ export function Locations() {
           <CustomButton
             customChildren
             iconLabel={t('Locations.button.newLocation')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={addNewLocationHandler}
             style={styles.rightButton}
-            textStyle={styles.buttonText}
+            textStyle={labelStyle}
             testID="new-location-button"
           >
             <MaterialIcons name="add-location-alt" size={30} color={COLORS.text} />
@@ -346,9 +354,11 @@ export function Locations() {
             cancel
             customChildren
             iconLabel={t('Locations.button.cancel')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={cancelHandler}
             style={styles.leftButton}
+            textStyle={labelStyle}
             testID="cancel-button"
           >
             <MaterialIcons name="cancel" size={30} color={COLORS.text} />
@@ -358,9 +368,11 @@ export function Locations() {
             customChildren
             disabled={!saveEnabled}
             iconLabel={t('Locations.button.save')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={showSaveQuestionHandler}
             style={styles.rightButton}
+            textStyle={labelStyle}
             testID="save-button"
           >
             <MaterialIcons name="save" size={30} color={COLORS.text} />
@@ -424,6 +436,13 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     flexShrink: 1,
+  },
+  // The longest one-word labels ("VARSAYILAN") beside their icon on a 320-wide phone.
+  compactText: {
+    fontSize: 12,
+  },
+  compactInner: {
+    paddingHorizontal: 6,
   },
   warning: {
     fontSize: 12,

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type T
 
 import { onKeyboardClosed } from './keyboard';
 import { COLORS } from './palette';
+import { FIELD_ELLIPSIS } from './textFit';
 
 // \s covers the Unicode spaces (no-break, en to hair, ideographic, BOM) as well as tabs and line breaks.
 export function trimText(text: string): string {
@@ -52,7 +53,7 @@ export function CustomTextInput({
 
   return (
     <TextInput
-      style={[styles.field, style]}
+      style={[styles.field, FIELD_ELLIPSIS, style]}
       value={text}
       onChangeText={changeTextHandler}
       placeholder={placeholder}
@@ -69,6 +70,8 @@ export function CustomTextInput({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    // A field takes the width its row leaves, not the width of its text.
+    minWidth: 0,
     color: COLORS.textReverse,
     fontSize: 18,
   },
