@@ -2,9 +2,10 @@ import { Platform, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { MAX_APP_WIDTH } from './units';
 
-// Native text breaks a word longer than its line by itself; a browser has to be asked.
+// Native text breaks a word longer than its line by itself; a browser has to be asked. The
+// word-break form is inherited by the nested spans (a bold name), which set overflow-wrap of their own.
 export const BREAK_LONG_WORDS: TextStyle = Platform.select<TextStyle>({
-  web: { overflowWrap: 'anywhere' } as TextStyle,
+  web: { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle,
   default: {},
 });
 
