@@ -108,3 +108,36 @@ test.describe('a window wider than a phone', () => {
     await expectFits(page, 'modal');
   });
 });
+
+// The part of the list that can be seen: between the title and the button panel.
+async function fullyInList(page: Page, testId: string) {
+  const [row, list, panel] = await Promise.all([
+    byId(page, testId).boundingBox(),
+    byId(page, 'locations-list').boundingBox(),
+    byId(page, 'default-button').boundingBox(),
+  ]);
+  if (!row || !list || !panel) return false;
+  return row.y >= list.y - 1 && row.y + row.height <= Math.min(list.y + list.height, panel.y) + 1;
+}
+
+for (const phone of PHONES) {
+  test.describe(`${phone.width}×${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('every New Location of a long session brings its row whole into view above the buttons', async ({ page }) => {
+      await openApp(page);
+      await byId(page, 'locations-button').click();
+      await expect(page.locator('[data-testid^="location-row-"]')).toHaveCount(54);
+      for (let added = 0; added < 16; added += 1) {
+        // Now and then the list is left elsewhere, or an open row changes its heights.
+        if (added % 5 === 2) await byId(page, 'locations-list').evaluate((list) => list.scrollTo({ top: 0 }));
+        if (added === 9) await byId(page, 'location-caret-3-0').click();
+        if (added === 12) await byId(page, 'location-caret-3-0').click();
+        await byId(page, 'new-location-button').click();
+        await expect(byId(page, 'locations-title')).toHaveText(`Locations ${55 + added}/${55 + added}`);
+        const message = `new row ${added} whole in view`;
+        await expect.poll(() => fullyInList(page, `location-row-3-${added}`), { message, timeout: 4000 }).toBe(true);
+      }
+    });
+  });
+}

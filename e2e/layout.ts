@@ -77,10 +77,12 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
     };
     const rootBox = root.getBoundingClientRect();
 
-    const controls = [...root.querySelectorAll(CONTROL)].filter(shown).filter((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
+    const controls = Array.from(root.querySelectorAll(CONTROL))
+      .filter(shown)
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      });
     for (const el of controls) {
       const box = el.getBoundingClientRect();
       const inSight = seen(el, box);
@@ -116,7 +118,7 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
-        for (const rect of range.getClientRects()) {
+        for (const rect of Array.from(range.getClientRects())) {
           let box: Box = rect;
           if (cut) {
             box = {

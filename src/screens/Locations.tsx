@@ -51,7 +51,8 @@ type GroupSection = {
   groupIndex: number;
 };
 
-type ScrollTarget = { sectionIndex: number; itemIndex: number };
+// newRowLast: the new row is the last row of the list (its group stands last).
+type ScrollTarget = { sectionIndex: number; itemIndex: number; newRowLast: boolean };
 
 // Stock ids are numbers and device ids are texts; 1 and "1" must not share a key.
 function idKey(id: Identifier): string {
@@ -76,6 +77,7 @@ type GroupList = SectionList<LocationRecord, GroupSection>;
 type Scroller = {
   request(list: GroupList | null, target: ScrollTarget): void;
   scrollToIndexFailedHandler(info: { index: number; averageItemLength: number }): void;
+  contentSizeChangeHandler(width: number, height: number): void;
   stop(): void;
 };
 
@@ -86,6 +88,9 @@ function createScroller(): Scroller {
   let tries = 0;
   let failed = false;
   let askedAgain = false;
+  // The list's length at the last ask, while the scroll settles at the list's end.
+  let settledLength: number | undefined;
+  let contentLength = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const askLater = () => {
@@ -98,21 +103,35 @@ function createScroller(): Scroller {
     tries += 1;
     failed = false;
     try {
-      list?.scrollToLocation({ ...target, viewPosition: 0, animated: true });
+      if (askedAgain && target.newRowLast) list?.getScrollResponder()?.scrollToEnd({ animated: true });
+      else {
+        const { sectionIndex, itemIndex } = target;
+        list?.scrollToLocation({ sectionIndex, itemIndex, viewPosition: 0, animated: true });
+      }
     } catch (error) {
       target = null;
       logError('new location: scroll', error);
       return;
     }
     if (failed) return;
-    // The rows added by the press may be laid out only after the scroll has started, which
-    // then stops at the former end of the list: ask once more when they are there.
-    if (askedAgain) {
-      target = null;
-    } else {
+    if (!askedAgain) {
+      // The rows added by the press may be laid out only after the scroll has started, which
+      // then stops at the former end of the list: ask once more when they are there.
       askedAgain = true;
+      settledLength = contentLength;
       askLater();
+      return;
     }
+    // A browser tells the list a row's new size but not the new places of the rows below it,
+    // so after a row above was opened or closed the list's own offsets fall short. The scroll
+    // view knows its real end: the new row ends the list, so the scroll finishes there, asked
+    // again until the list stops growing.
+    if (!target.newRowLast || settledLength === contentLength || tries >= SCROLL_TRIES) {
+      target = null;
+      return;
+    }
+    settledLength = contentLength;
+    askLater();
   }
 
   return {
@@ -134,6 +153,9 @@ function createScroller(): Scroller {
       // The list lays out the rows near what it shows: moving towards the row gets it laid out.
       list?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: true });
       askLater();
+    },
+    contentSizeChangeHandler(_width, height) {
+      contentLength = height;
     },
     stop() {
       clearTimeout(timer);
@@ -270,7 +292,11 @@ export function Locations() {
       const lastGroup = drawn[drawn.length - 1];
       // The list counts a section's header as its item 0, so the last row of
       // the group is at the number of its locations.
-      setScrollRequest({ sectionIndex: drawn.length - 1, itemIndex: Math.max(lastGroup.data.length, 1) });
+      setScrollRequest({
+        sectionIndex: drawn.length - 1,
+        itemIndex: Math.max(lastGroup.data.length, 1),
+        newRowLast: !customGroup || customGroup === lastGroup,
+      });
     } catch (error) {
       logError('new location', error);
     }
@@ -318,6 +344,7 @@ export function Locations() {
           keyboardShouldPersistTaps="handled"
           {...LIST_KEYBOARD_PROPS}
           onScrollToIndexFailed={scroller.scrollToIndexFailedHandler}
+          onContentSizeChange={scroller.contentSizeChangeHandler}
           testID="locations-list"
         />
       </OpenBoxReport.Provider>
