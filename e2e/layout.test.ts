@@ -85,6 +85,25 @@ for (const phone of PHONES) {
         await byId(page, 'delete-location-0-1').scrollIntoViewIfNeeded();
         await expectFits(page);
       });
+
+      test('the settings and a running game', async ({ page }) => {
+        await openApp(page);
+        await byId(page, 'settings-button').click();
+        await expect(byId(page, 'language-dropdown')).toBeVisible();
+        await expectFits(page);
+        await byId(page, 'settings-return').click();
+        await byId(page, 'start-game').click();
+        for (let i = 0; i < 3; i += 1) {
+          await byId(page, `reveal-player-${i}`).click();
+          await shownBox(page);
+          await byId(page, 'modal-close').click();
+          await expect(byId(page, 'modal')).toHaveCount(0);
+        }
+        await byId(page, 'game-start').click();
+        await expect(byId(page, 'timer-ring')).toBeVisible();
+        await expect(byId(page, 'location-card-0')).toBeVisible();
+        await expectFits(page);
+      });
     });
   }
 }
