@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp } from './helpers';
+import { userTree } from './storedTrees';
 import { LOCALES, LONG_NAMES, PHONES, layoutProblems } from './layout';
 
 const THUMB = 20;
@@ -42,6 +43,8 @@ for (const phone of PHONES) {
 
         await slideSpiesToThree(page);
         await byId(page, 'start-game').click();
+        await expect(byId(page, 'reveal-player-3')).toHaveText(LONG_NAMES[3]);
+        await expectFits(page);
         await byId(page, 'reveal-player-0').click();
         await expect(await shownBox(page)).toContainText(LONG_NAMES[0]);
         await expectFits(page, 'modal');
@@ -160,3 +163,34 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test.describe('320×568', () => {
+  test.use({ viewport: PHONES[0] });
+
+  test('a box taller than most of the screen scrolls its content with a bar, its buttons in view', async ({ page }) => {
+    const longName = Array.from({ length: 100 }, (_, i) => `Uzun${i}`).join(' ');
+    await openApp(
+      page,
+      userTree((tree) => {
+        tree.locations.current[3].data[0].locationName = longName;
+      }),
+    );
+    await byId(page, 'locations-button').click();
+    await byId(page, 'location-caret-3-0').click();
+    await byId(page, 'delete-location-3-0').click();
+    const box = await shownBox(page);
+    const frame = (await box.boundingBox())!;
+    expect(frame.height).toBeGreaterThan(568 / 2);
+    expect(frame.height).toBeLessThanOrEqual(568 * 0.9 + 1);
+    await expect(byId(page, 'modal-submit')).toBeInViewport({ ratio: 1 });
+    const scroller = await box.evaluate((el) => {
+      const content = Array.from(el.querySelectorAll('*')).find((at) => getComputedStyle(at).overflowY === 'auto')!;
+      return {
+        scrolls: content.scrollHeight > content.clientHeight,
+        bar: getComputedStyle(content).scrollbarWidth,
+      };
+    });
+    expect(scroller).toEqual({ scrolls: true, bar: 'auto' });
+    await expectFits(page, 'modal');
+  });
+});
