@@ -66,8 +66,8 @@ async function setSpies(page, count) {
   await page.mouse.up();
 }
 
-async function shootAll(context, lang, shot) {
-  let page = await open(context);
+async function shootScreens(context, shot) {
+  const page = await open(context);
   await shot(page, 'setup');
 
   await byId(page, 'settings-button').click();
@@ -97,7 +97,7 @@ async function shootAll(context, lang, shot) {
   await page.close();
 }
 
-async function shootBoxes(context, lang, shot) {
+async function shootBoxes(context, shot) {
   const players = LONG_NAMES.map((playerName, i) => ({ playerName, id: `name-${i}`, changed: true }));
   let page = await open(context, JSON.stringify({ players }));
   await setSpies(page, 3);
@@ -133,8 +133,8 @@ async function main() {
           await page.screenshot({ path: file });
           console.log(path.relative(ROOT, file));
         };
-        await shootAll(context, lang, shot);
-        if (boxes) await shootBoxes(context, lang, shot);
+        await shootScreens(context, shot);
+        if (boxes) await shootBoxes(context, shot);
         await context.close();
       }
     }
