@@ -10,6 +10,7 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { CustomModal } from '../widgets/CustomModal';
 import { COLORS } from '../widgets/palette';
+import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
@@ -246,7 +247,7 @@ function TruthReveal({ location, spies }: TruthRevealProps) {
       // Names may repeat or be empty; the position tells the columns apart.
       <View key={i} style={styles.spyColumn} testID={`reveal-spy-${i}`}>
         <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
-        <Text style={[styles.strongCentred, styles.spyName]}>
+        <Text style={[styles.strongCentred, styles.spyName, BREAK_LONG_WORDS]}>
           {name === '' ? t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy') : name}
         </Text>
       </View>
@@ -256,7 +257,7 @@ function TruthReveal({ location, spies }: TruthRevealProps) {
   return (
     <View style={styles.truth}>
       {location !== null && (
-        <Text style={styles.line}>
+        <Text style={[styles.line, BREAK_LONG_WORDS]}>
           {t('GameController.dialog.revealTruthAfterGameEnds.location')}
           <Text style={styles.strong}>{location}</Text>
         </Text>
@@ -294,7 +295,7 @@ const styles = StyleSheet.create({
     marginTop: GAP_BETWEEN_LAYERS / 2,
   },
   spyColumn: { width: '33%', alignItems: 'center', paddingHorizontal: 2 },
-  spyName: { marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: 14 },
+  spyName: { alignSelf: 'stretch', marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: 14 },
   // Three icons and the sentence need the whole row; a third of it cannot hold them.
   everyoneColumn: { alignItems: 'center' },
   threeIcons: { flexDirection: 'row', marginBottom: 10 },

@@ -14,6 +14,7 @@ import { CustomButton, toCapitals } from '../widgets/CustomButton';
 import { CustomFlatList } from '../widgets/CustomFlatList';
 import { CustomModal } from '../widgets/CustomModal';
 import { COLORS } from '../widgets/palette';
+import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealGame, type Deal, type DealtPlayer } from './deal';
 import { GameController } from './GameController';
@@ -229,6 +230,6 @@ const styles = StyleSheet.create({
   },
   locationName: { fontSize: 14, color: COLORS.textReverse, textAlign: 'center' },
   identity: { alignItems: 'center', gap: GAP_BETWEEN_LAYERS / 2 },
-  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
+  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center', ...BREAK_LONG_WORDS },
   strong: { fontWeight: 'bold' },
 });

@@ -26,6 +26,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
 import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
+import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { PlayerItem } from './PlayerItem';
 
@@ -51,6 +52,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
   const enabledLocations = useAppSelector((state) => getEnabledLocationsLength(state.locations.current));
   const totalLocations = useAppSelector((state) => getTotalLocationsLength(state.locations.current));
 
+  const compact = useCompactLayout();
   const [numberOfSpy, setNumberOfSpy] = useState(START_SPIES);
   const [shownSpyCount, setShownSpyCount] = useState(START_SPIES);
 
@@ -128,7 +130,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
           </CustomButton>
         </View>
         <View style={[styles.line, styles.row]}>
-          <Text style={styles.spyLabel} testID="spy-count-label">
+          <Text style={[styles.spyLabel, compact && styles.compactSpyLabel]} testID="spy-count-label">
             {`${t('GameSetup.text.numberOfSpy')}: ${shownSpyCount}`}
           </Text>
           <Slider
@@ -209,6 +211,10 @@ const styles = StyleSheet.create({
   spyLabel: {
     color: COLORS.text,
     fontSize: 20,
+  },
+  // Leaves the slider room on a 320-wide phone.
+  compactSpyLabel: {
+    fontSize: 16,
   },
   slider: {
     flex: 1,

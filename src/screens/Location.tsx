@@ -188,7 +188,7 @@ export const Location = memo(function Location({
               testID={`all-roles-${handle}`}
               accessibilityLabel={t('Location.button.allRoles')}
             >
-              <Text style={styles.allRolesText} numberOfLines={1}>
+              <Text style={styles.allRolesText} numberOfLines={2}>
                 {t('Location.button.allRoles')}
               </Text>
               <TickBox
@@ -278,10 +278,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
+  // Wraps onto a second line rather than cutting "BÜTÜN ROLLER" short.
   allRolesText: {
     color: COLORS.textReverse,
     fontSize: 15,
     flexShrink: 1,
+    textAlign: 'center',
   },
   deleteText: {
     fontSize: 13,

@@ -241,6 +241,29 @@ describe('New Location', () => {
     expect(scroll).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['the list has stopped growing', [], 1],
+    ['rows were still being laid out', [4200, 4255], 3],
+  ])('once the row was reached, finishes at the real end of the list when %s', (_, growth, ends) => {
+    jest.useFakeTimers();
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    const scrollToEnd = jest.fn();
+    jest.spyOn(SectionList.prototype, 'getScrollResponder').mockReturnValue({ scrollToEnd } as never);
+    renderEditor(openedStore());
+    const list = screen.getByTestId('locations-list');
+    fireEvent(list, 'contentSizeChange', 320, 4145);
+    fireEvent.press(screen.getByTestId('new-location-button'));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    for (const height of growth) {
+      fireEvent(list, 'contentSizeChange', 320, height);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenCalledTimes(ends);
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+  });
+
   it('creates the custom group without a scroll when every group was deleted', () => {
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
     const store = openedStore();

@@ -35,12 +35,15 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS } from '../widgets/palette';
+import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { Location } from './Location';
 import { OpenBoxReport, useBackIgnoredWhile, useOpenBoxCount } from './useBackIgnoredWhile';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;
+const ICON_GAP = 8;
+const COMPACT_ICON_GAP = 4;
 const SCROLL_RETRY_MS = 500;
 // Twenty tries are ten seconds: a row that is still not laid out by then never will be.
 const SCROLL_TRIES = 20;
@@ -52,7 +55,8 @@ type GroupSection = {
   groupIndex: number;
 };
 
-type ScrollTarget = { sectionIndex: number; itemIndex: number };
+// newRowLast: the new row is the last row of the list (its group stands last).
+type ScrollTarget = { sectionIndex: number; itemIndex: number; newRowLast: boolean };
 
 // Stock ids are numbers and device ids are texts; 1 and "1" must not share a key.
 function idKey(id: Identifier): string {
@@ -77,6 +81,7 @@ type GroupList = SectionList<LocationRecord, GroupSection>;
 type Scroller = {
   request(list: GroupList | null, target: ScrollTarget): void;
   scrollToIndexFailedHandler(info: { index: number; averageItemLength: number }): void;
+  contentSizeChangeHandler(width: number, height: number): void;
   stop(): void;
 };
 
@@ -87,6 +92,9 @@ function createScroller(): Scroller {
   let tries = 0;
   let failed = false;
   let askedAgain = false;
+  // The list's length at the last ask, while the scroll settles at the list's end.
+  let settledLength: number | undefined;
+  let contentLength = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const askLater = () => {
@@ -99,21 +107,35 @@ function createScroller(): Scroller {
     tries += 1;
     failed = false;
     try {
-      list?.scrollToLocation({ ...target, viewPosition: 0, animated: true });
+      if (askedAgain && target.newRowLast) list?.getScrollResponder()?.scrollToEnd({ animated: true });
+      else {
+        const { sectionIndex, itemIndex } = target;
+        list?.scrollToLocation({ sectionIndex, itemIndex, viewPosition: 0, animated: true });
+      }
     } catch (error) {
       target = null;
       logError('new location: scroll', error);
       return;
     }
     if (failed) return;
-    // The rows added by the press may be laid out only after the scroll has started, which
-    // then stops at the former end of the list: ask once more when they are there.
-    if (askedAgain) {
-      target = null;
-    } else {
+    if (!askedAgain) {
+      // The rows added by the press may be laid out only after the scroll has started, which
+      // then stops at the former end of the list: ask once more when they are there.
       askedAgain = true;
+      settledLength = contentLength;
       askLater();
+      return;
     }
+    // A browser tells the list a row's new size but not the new places of the rows below it,
+    // so after a row above was opened or closed the list's own offsets fall short. The scroll
+    // view knows its real end: the new row ends the list, so the scroll finishes there, asked
+    // again until the list stops growing.
+    if (!target.newRowLast || settledLength === contentLength || tries >= SCROLL_TRIES) {
+      target = null;
+      return;
+    }
+    settledLength = contentLength;
+    askLater();
   }
 
   return {
@@ -135,6 +157,9 @@ function createScroller(): Scroller {
       // The list lays out the rows near what it shows: moving towards the row gets it laid out.
       list?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: true });
       askLater();
+    },
+    contentSizeChangeHandler(_width, height) {
+      contentLength = height;
     },
     stop() {
       clearTimeout(timer);
@@ -225,6 +250,7 @@ export function Locations({ navigation }: LocationsProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const future = useAppSelector((state) => state.locations.future);
+  const compact = useCompactLayout();
   const current = useAppSelector((state) => state.locations.current);
 
   const differs = useMemo(() => !sameTree(future, current), [future, current]);
@@ -271,7 +297,11 @@ export function Locations({ navigation }: LocationsProps) {
       const lastGroup = drawn[drawn.length - 1];
       // The list counts a section's header as its item 0, so the last row of
       // the group is at the number of its locations.
-      setScrollRequest({ sectionIndex: drawn.length - 1, itemIndex: Math.max(lastGroup.data.length, 1) });
+      setScrollRequest({
+        sectionIndex: drawn.length - 1,
+        itemIndex: Math.max(lastGroup.data.length, 1),
+        newRowLast: !customGroup || customGroup === lastGroup,
+      });
     } catch (error) {
       logError('new location', error);
     }
@@ -300,6 +330,7 @@ export function Locations({ navigation }: LocationsProps) {
   const showSaveQuestionHandler = () => setSaveQuestionShown(true);
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
+  const labelStyle = compact ? [styles.buttonText, styles.compactText] : styles.buttonText;
   const title = `${t('Locations.text.locations')} ${getEnabledLocationsLength(future)}/${getTotalLocationsLength(future)}`;
 
   return (
@@ -318,6 +349,7 @@ export function Locations({ navigation }: LocationsProps) {
           keyboardShouldPersistTaps="handled"
           {...LIST_KEYBOARD_PROPS}
           onScrollToIndexFailed={scroller.scrollToIndexFailedHandler}
+          onContentSizeChange={scroller.contentSizeChangeHandler}
           testID="locations-list"
         />
       </OpenBoxReport.Provider>
@@ -327,9 +359,11 @@ export function Locations({ navigation }: LocationsProps) {
             secondary
             customChildren
             iconLabel={t('Locations.button.default')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={showDefaultQuestionHandler}
             style={styles.leftButton}
+            textStyle={labelStyle}
             testID="default-button"
           >
             <FontAwesome name="gears" size={30} color={COLORS.text} />
@@ -337,10 +371,11 @@ export function Locations({ navigation }: LocationsProps) {
           <CustomButton
             customChildren
             iconLabel={t('Locations.button.newLocation')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={addNewLocationHandler}
             style={styles.rightButton}
-            textStyle={styles.buttonText}
+            textStyle={labelStyle}
             testID="new-location-button"
           >
             <MaterialIcons name="add-location-alt" size={30} color={COLORS.text} />
@@ -351,9 +386,11 @@ export function Locations({ navigation }: LocationsProps) {
             cancel
             customChildren
             iconLabel={t('Locations.button.cancel')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={cancelHandler}
             style={styles.leftButton}
+            textStyle={labelStyle}
             testID="cancel-button"
           >
             <MaterialIcons name="cancel" size={30} color={COLORS.text} />
@@ -363,9 +400,11 @@ export function Locations({ navigation }: LocationsProps) {
             customChildren
             disabled={!saveEnabled}
             iconLabel={t('Locations.button.save')}
-            iconLabelGap={8}
+            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
+            innerStyle={compact && styles.compactInner}
             onPress={showSaveQuestionHandler}
             style={styles.rightButton}
+            textStyle={labelStyle}
             testID="save-button"
           >
             <MaterialIcons name="save" size={30} color={COLORS.text} />
@@ -429,6 +468,13 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     flexShrink: 1,
+  },
+  // The longest one-word labels ("VARSAYILAN") beside their icon on a 320-wide phone.
+  compactText: {
+    fontSize: 12,
+  },
+  compactInner: {
+    paddingHorizontal: 6,
   },
   warning: {
     fontSize: 12,

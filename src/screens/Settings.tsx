@@ -13,6 +13,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDropdown';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS, TRANSPARENT } from '../widgets/palette';
+import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
@@ -30,6 +31,7 @@ export function Settings({ navigation }: SettingsProps) {
   const dispatch = useAppDispatch();
   const enableRoles = useAppSelector((state) => state.locations.enableRoles);
   const dropdown = useRef<CustomDropdownHandle>(null);
+  const compact = useCompactLayout();
   const currentCode = i18n.language;
 
   const changeLanguageHandler = useCallback(
@@ -52,8 +54,10 @@ export function Settings({ navigation }: SettingsProps) {
   const closeSettingsButtonHandler = useCallback(() => navigation.goBack(), [navigation]);
 
   const languageButtonChild = useCallback(
-    (code: string | undefined) => <Text style={styles.languageName}>{languageName(code)}</Text>,
-    [],
+    (code: string | undefined) => (
+      <Text style={[styles.languageName, compact && styles.compactLanguageName]}>{languageName(code)}</Text>
+    ),
+    [compact],
   );
   const languageRowChild = useCallback(
     (code: string) => (
@@ -81,6 +85,7 @@ export function Settings({ navigation }: SettingsProps) {
                   onSelect={changeLanguageHandler}
                   customizedButtonChild={languageButtonChild}
                   customizedRowChild={languageRowChild}
+                  buttonStyle={compact && styles.compactDropdown}
                   testID="language-dropdown"
                   optionTestID={languageOptionTestID}
                 />
@@ -174,6 +179,13 @@ const styles = StyleSheet.create({
     color: COLORS.secondaryDark,
     fontSize: 18,
     textAlign: 'center',
+  },
+  // The language's name beside the caret in a quarter of a 320-wide row.
+  compactLanguageName: {
+    fontSize: 15,
+  },
+  compactDropdown: {
+    paddingHorizontal: 4,
   },
   languageOption: {
     fontSize: 18,

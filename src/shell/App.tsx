@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { setUpI18n } from '../i18n/i18n';
 import { COLORS } from '../widgets/palette';
+import { MAX_APP_WIDTH } from '../widgets/units';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
 import type { AppStore } from './store';
@@ -35,7 +36,9 @@ export default function App() {
       <StatusBarBackground />
       {store && (
         <Provider store={store}>
-          <RootComponent />
+          <View style={styles.column}>
+            <RootComponent />
+          </View>
         </Provider>
       )}
     </SafeAreaProvider>
@@ -45,4 +48,5 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.backgroud },
   statusBar: { backgroundColor: COLORS.primaryDark },
+  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CustomModal } from './CustomModal';
 import { COLORS } from './palette';
+import { BREAK_LONG_WORDS } from './textFit';
 
 export type CustomDialogProps = {
   show: boolean;
@@ -25,7 +26,7 @@ export function CustomDialog({ show, onClose, onSubmit, children, testID, access
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Text style={styles.message}>{children}</Text>
+      <Text style={[styles.message, BREAK_LONG_WORDS]}>{children}</Text>
     </CustomModal>
   );
 }

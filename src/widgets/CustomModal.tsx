@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { COLORS } from './palette';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
 
 export type CustomModalProps = {
   show: boolean;
@@ -38,7 +38,7 @@ export function CustomModal({
     <Modal visible={show} transparent animationType="fade" onRequestClose={ignoreBackHandler} statusBarTranslucent>
       <View style={styles.overlay}>
         <View style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} persistentScrollbar>
             {children}
           </ScrollView>
           <View style={styles.buttonRow}>
@@ -66,7 +66,10 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '70%',
-    height: '25%',
+    maxWidth: 0.7 * MAX_APP_WIDTH,
+    // A quarter of the screen at least, growing with its content; beyond that the content scrolls.
+    minHeight: '25%',
+    maxHeight: '90%',
     backgroundColor: COLORS.lightGray,
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  // Short content stands centred; content taller than the box scrolls inside it.
+  // Short content stands centred; content taller than the box scrolls inside it, with its bar shown.
   content: {
     flexGrow: 0,
     flexShrink: 1,

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
 
 import { onKeyboardClosed } from './keyboard';
 import { COLORS } from './palette';
+import { FIELD_ELLIPSIS } from './textFit';
 
 // \s covers the Unicode spaces (no-break, en to hair, ideographic, BOM) as well as tabs and line breaks.
 export function trimText(text: string): string {
@@ -50,7 +51,7 @@ export function CustomTextInput({
 
   return (
     <TextInput
-      style={[styles.field, style]}
+      style={[styles.field, FIELD_ELLIPSIS, style]}
       value={text}
       onChangeText={changeTextHandler}
       placeholder={placeholder}
@@ -66,6 +67,8 @@ export function CustomTextInput({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    // A field takes the width its row leaves, not the width of its text.
+    minWidth: 0,
     color: COLORS.textReverse,
     fontSize: 18,
   },

@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { byId, openApp } from './helpers';
+import { userTree } from './storedTrees';
+import { LOCALES, LONG_NAMES, PHONES, layoutProblems } from './layout';
+
+const THUMB = 20;
+
+async function slideSpiesToThree(page: Page) {
+  const box = await byId(page, 'spy-slider').boundingBox();
+  if (!box) throw new Error('the spy slider is not on the page');
+  const at = (count: number) => box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3;
+  await page.mouse.move(at(1), box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(at(3), box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(byId(page, 'spy-count-label')).toContainText('3');
+}
+
+// Boxes fade in; they are measured once they stand still.
+async function shownBox(page: Page) {
+  const box = byId(page, 'modal');
+  await expect(box).toHaveCount(1);
+  await expect(box).toHaveCSS('opacity', '1');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCSS('opacity', '1');
+  return box;
+}
+
+async function expectFits(page: Page, within?: string) {
+  expect(await layoutProblems(page, within)).toEqual([]);
+}
+
+for (const phone of PHONES) {
+  for (const { lang, locale } of LOCALES) {
+    test.describe(`${phone.width}×${phone.height}, ${lang}`, () => {
+      test.use({ viewport: phone, locale });
+
+      test('setup, a private reveal and the reveal of three spies with 30-character names', async ({ page }) => {
+        const players = LONG_NAMES.map((playerName, i) => ({ playerName, id: `long-${i}`, changed: true }));
+        await openApp(page, { players });
+        await expect(byId(page, 'player-name-3')).toHaveValue(LONG_NAMES[3]);
+        await expectFits(page);
+
+        await slideSpiesToThree(page);
+        await byId(page, 'start-game').click();
+        await expect(byId(page, 'reveal-player-3')).toHaveText(LONG_NAMES[3]);
+        await expectFits(page);
+        await byId(page, 'reveal-player-0').click();
+        await expect(await shownBox(page)).toContainText(LONG_NAMES[0]);
+        await expectFits(page, 'modal');
+        await byId(page, 'modal-close').click();
+        await expect(byId(page, 'modal')).toHaveCount(0);
+
+        await byId(page, 'end-game').click();
+        await shownBox(page);
+        await expectFits(page, 'modal');
+        await byId(page, 'modal-submit').click();
+        const box = await shownBox(page);
+        await expect(box.locator('[data-testid^="reveal-spy-"]')).toHaveCount(3);
+        await expectFits(page, 'modal');
+        // The box grows with the names: each stands whole in its own column.
+        const joined = (text: string) => text.replace(/\s/g, '');
+        for (let i = 0; i < 3; i += 1) {
+          const shown = joined(await byId(page, `reveal-spy-${i}`).innerText());
+          expect(LONG_NAMES.some((name) => shown.includes(joined(name)))).toBe(true);
+        }
+      });
+
+      test('the Default question shows its warning inside its box', async ({ page }) => {
+        await openApp(page);
+        await byId(page, 'locations-button').click();
+        await expectFits(page);
+        await byId(page, 'default-button').click();
+        const box = await shownBox(page);
+        const warning = box.getByText(lang === 'en' ? /^Attention!/ : /^Dikkat!/);
+        await expect(warning).toBeInViewport({ ratio: 0.95 });
+        await expectFits(page, 'modal');
+      });
+
+      test('the editor with a location open and a role name longer than its cell', async ({ page }) => {
+        await openApp(page);
+        await byId(page, 'locations-button').click();
+        await byId(page, 'location-caret-0-1').click();
+        await byId(page, 'role-name-0-1-3').fill(LONG_NAMES[1]);
+        await byId(page, 'locations-title').click();
+        await expect(byId(page, 'all-roles-0-1')).toBeVisible();
+        await expectFits(page);
+        await byId(page, 'delete-location-0-1').scrollIntoViewIfNeeded();
+        await expectFits(page);
+      });
+
+      test('the settings and a running game', async ({ page }) => {
+        await openApp(page);
+        await byId(page, 'settings-button').click();
+        await expect(byId(page, 'language-dropdown')).toBeVisible();
+        await expectFits(page);
+        await byId(page, 'settings-return').click();
+        await byId(page, 'start-game').click();
+        for (let i = 0; i < 3; i += 1) {
+          await byId(page, `reveal-player-${i}`).click();
+          await shownBox(page);
+          await byId(page, 'modal-close').click();
+          await expect(byId(page, 'modal')).toHaveCount(0);
+        }
+        await byId(page, 'game-start').click();
+        await expect(byId(page, 'timer-ring')).toBeVisible();
+        await expect(byId(page, 'location-card-0')).toBeVisible();
+        await expectFits(page);
+      });
+    });
+  }
+}
+
+test.describe('a window wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the app and its boxes in a centred column of phone width', async ({ page }) => {
+    await openApp(page);
+    const panel = await byId(page, 'start-game').boundingBox();
+    const title = await page.getByText('3 Players').boundingBox();
+    for (const box of [panel!, title!]) {
+      expect(box.width).toBeLessThanOrEqual(520);
+      expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+    }
+    await byId(page, 'locations-button').click();
+    await byId(page, 'default-button').click();
+    const box = (await (await shownBox(page)).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(520);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+    await expectFits(page, 'modal');
+  });
+});
+
+// The part of the list that can be seen: between the title and the button panel.
+async function fullyInList(page: Page, testId: string) {
+  const [row, list, panel] = await Promise.all([
+    byId(page, testId).boundingBox(),
+    byId(page, 'locations-list').boundingBox(),
+    byId(page, 'default-button').boundingBox(),
+  ]);
+  if (!row || !list || !panel) return false;
+  return row.y >= list.y - 1 && row.y + row.height <= Math.min(list.y + list.height, panel.y) + 1;
+}
+
+for (const phone of PHONES) {
+  test.describe(`${phone.width}×${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('every New Location of a long session brings its row whole into view above the buttons', async ({ page }) => {
+      await openApp(page);
+      await byId(page, 'locations-button').click();
+      await expect(page.locator('[data-testid^="location-row-"]')).toHaveCount(54);
+      for (let added = 0; added < 16; added += 1) {
+        // Now and then the list is left elsewhere, or an open row changes its heights.
+        if (added % 5 === 2) await byId(page, 'locations-list').evaluate((list) => list.scrollTo({ top: 0 }));
+        if (added === 9) await byId(page, 'location-caret-3-0').click();
+        if (added === 12) await byId(page, 'location-caret-3-0').click();
+        await byId(page, 'new-location-button').click();
+        await expect(byId(page, 'locations-title')).toHaveText(`Locations ${55 + added}/${55 + added}`);
+        const message = `new row ${added} whole in view`;
+        await expect.poll(() => fullyInList(page, `location-row-3-${added}`), { message, timeout: 4000 }).toBe(true);
+      }
+    });
+  });
+}
+
+test.describe('320×568', () => {
+  test.use({ viewport: PHONES[0] });
+
+  test('a box taller than most of the screen scrolls its content with a bar, its buttons in view', async ({ page }) => {
+    const longName = Array.from({ length: 100 }, (_, i) => `Uzun${i}`).join(' ');
+    await openApp(
+      page,
+      userTree((tree) => {
+        tree.locations.current[3].data[0].locationName = longName;
+      }),
+    );
+    await byId(page, 'locations-button').click();
+    await byId(page, 'location-caret-3-0').click();
+    await byId(page, 'delete-location-3-0').click();
+    const box = await shownBox(page);
+    const frame = (await box.boundingBox())!;
+    expect(frame.height).toBeGreaterThan(568 / 2);
+    expect(frame.height).toBeLessThanOrEqual(568 * 0.9 + 1);
+    await expect(byId(page, 'modal-submit')).toBeInViewport({ ratio: 1 });
+    const scroller = await box.evaluate((el) => {
+      const content = Array.from(el.querySelectorAll('*')).find((at) => getComputedStyle(at).overflowY === 'auto')!;
+      return {
+        scrolls: content.scrollHeight > content.clientHeight,
+        bar: getComputedStyle(content).scrollbarWidth,
+      };
+    });
+    expect(scroller).toEqual({ scrolls: true, bar: 'auto' });
+    await expectFits(page, 'modal');
+  });
+});

@@ -1,0 +1,150 @@
+// Takes screenshots of the main screens from the exported web build (npm run build:web first).
+//
+//   node scripts/screenshots.mjs [--out docs/screenshots] [--sizes 360x740,320x568] [--langs en,tr] [--boxes]
+//
+// Writes <out>/<lang>-<width>x<height>-<screen>.png. --boxes adds the end-of-game reveal with
+// three long spy names and the Default question, the boxes that must fit small phones.
+import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { HOST, createStaticServer } = require('../e2e/serve.js');
+
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const LOCALES = { en: 'en-US', tr: 'tr-TR' };
+// Thirty letters each: the longest names a table is likely to type.
+const LONG_NAMES = [
+  'İğdelÜmmügülBartholomewŞahinoğ',
+  'Maximilian Alexander Worthing',
+  'ÇağlayanGökçeÖztürkKaraosmanoğ',
+  'Bartholomew Featherstonehaugh',
+];
+
+function options(argv) {
+  const read = (name, fallback) => {
+    const at = argv.indexOf(`--${name}`);
+    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
+  };
+  return {
+    out: path.resolve(ROOT, read('out', 'docs/screenshots')),
+    sizes: read('sizes', '360x740')
+      .split(',')
+      .map((size) => size.split('x').map(Number)),
+    langs: read('langs', 'en,tr').split(','),
+    boxes: argv.includes('--boxes'),
+  };
+}
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function settle(page) {
+  // Boxes fade in and lists scroll with an animation.
+  await page.waitForTimeout(400);
+}
+
+async function open(context, storedRoot) {
+  const page = await context.newPage();
+  await page.addInitScript((text) => {
+    localStorage.clear();
+    if (text) localStorage.setItem('root', text);
+  }, storedRoot ?? null);
+  await page.goto('/');
+  await byId(page, 'start-game').waitFor();
+  return page;
+}
+
+async function setSpies(page, count) {
+  const box = await byId(page, 'spy-slider').boundingBox();
+  const thumb = 20;
+  const at = (n) => [box.x + thumb / 2 + ((box.width - thumb) * n) / 3, box.y + box.height / 2];
+  await page.mouse.move(...at(1));
+  await page.mouse.down();
+  await page.mouse.move(...at(count), { steps: 8 });
+  await page.mouse.up();
+}
+
+async function shootScreens(context, shot) {
+  const page = await open(context);
+  await shot(page, 'setup');
+
+  await byId(page, 'settings-button').click();
+  await byId(page, 'settings-return').waitFor();
+  await shot(page, 'settings');
+  await byId(page, 'settings-return').click();
+
+  await byId(page, 'locations-button').click();
+  await byId(page, 'location-caret-0-1').click();
+  await byId(page, 'all-roles-0-1').waitFor();
+  await shot(page, 'editor');
+  await byId(page, 'cancel-button').click();
+
+  await byId(page, 'start-game').click();
+  await byId(page, 'reveal-player-0').waitFor();
+  const players = await page.locator('[data-testid^="reveal-player-"]:not([data-testid$="-list"]):visible').count();
+  for (let i = 0; i < players; i += 1) {
+    await byId(page, `reveal-player-${i}`).click();
+    await byId(page, 'modal').waitFor();
+    if (i === 0) await shot(page, 'reveal');
+    await byId(page, 'modal-close').click();
+    await byId(page, 'modal').waitFor({ state: 'detached' });
+  }
+  await byId(page, 'game-start').click();
+  await byId(page, 'timer-ring').waitFor();
+  await shot(page, 'game');
+  await page.close();
+}
+
+async function shootBoxes(context, shot) {
+  const players = LONG_NAMES.map((playerName, i) => ({ playerName, id: `name-${i}`, changed: true }));
+  let page = await open(context, JSON.stringify({ players }));
+  await setSpies(page, 3);
+  await byId(page, 'start-game').click();
+  await byId(page, 'end-game').click();
+  await byId(page, 'modal-submit').click();
+  await byId(page, 'reveal-spy-2').waitFor();
+  await shot(page, 'spies');
+  await page.close();
+
+  page = await open(context);
+  await byId(page, 'locations-button').click();
+  await byId(page, 'default-button').click();
+  await byId(page, 'modal').waitFor();
+  await shot(page, 'default');
+  await page.close();
+}
+
+async function main() {
+  const { out, sizes, langs, boxes } = options(process.argv.slice(2));
+  mkdirSync(out, { recursive: true });
+  const server = createStaticServer(path.join(ROOT, 'dist'));
+  await new Promise((resolve) => server.listen(Number(process.env.PORT || 0), HOST, resolve));
+  const baseURL = `http://${HOST}:${server.address().port}`;
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  try {
+    for (const lang of langs) {
+      for (const [width, height] of sizes) {
+        const context = await browser.newContext({ baseURL, locale: LOCALES[lang], viewport: { width, height } });
+        const shot = async (page, screen) => {
+          await settle(page);
+          const file = path.join(out, `${lang}-${width}x${height}-${screen}.png`);
+          await page.screenshot({ path: file });
+          console.log(path.relative(ROOT, file));
+        };
+        await shootScreens(context, shot);
+        if (boxes) await shootBoxes(context, shot);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
