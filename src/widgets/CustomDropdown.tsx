@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from './palette';
@@ -27,6 +29,7 @@ export type CustomDropdownProps<T extends string | number> = {
   customizedRowChild?: (item: T, index: number) => ReactNode;
   testID?: string;
   optionTestID?: (item: T, index: number) => string;
+  buttonStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   ref?: Ref<CustomDropdownHandle>;
 };
@@ -67,6 +70,7 @@ export function CustomDropdown<T extends string | number>({
   customizedRowChild,
   testID,
   optionTestID,
+  buttonStyle,
   accessibilityLabel,
   ref,
 }: CustomDropdownProps<T>) {
@@ -138,7 +142,7 @@ export function CustomDropdown<T extends string | number>({
     <View style={styles.container}>
       <Pressable
         ref={buttonRef}
-        style={styles.button}
+        style={[styles.button, buttonStyle]}
         onPress={openHandler}
         role="button"
         aria-expanded={open}
