@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
   SectionList,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import type { AppStore } from '../shell/store';
 import { logError } from '../shell/log';
 import { NAVIGATION_NAME_GAME_SETUP, navigateByName } from '../shell/navigation';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
@@ -30,6 +32,7 @@ import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
+import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
@@ -222,10 +225,13 @@ export function Locations() {
   const future = useAppSelector((state) => state.locations.future);
   const current = useAppSelector((state) => state.locations.current);
 
+  const store = useStore() as AppStore;
   const differs = useMemo(() => !sameTree(future, current), [future, current]);
   const [saveEnabled, setSaveEnabled] = useState(differs);
   // Once on, it stays on: an edit undone again still enables Save.
   if (differs && !saveEnabled) setSaveEnabled(true);
+  // The name being typed may be the first change: Save takes the tap that hands it over.
+  const keyboardShown = useKeyboardShown();
 
   const [defaultQuestionShown, setDefaultQuestionShown] = useState(false);
   const [saveQuestionShown, setSaveQuestionShown] = useState(false);
@@ -254,10 +260,10 @@ export function Locations() {
 
   useEffect(() => () => scroller.stop(), [scroller]);
 
-  const addNewLocationHandler = () => {
+  const addNewLocation = () => {
     const customGroupTitle = t('LocationsSlice.customGroupTitle');
-    // The list as last drawn, before the new location is in it.
-    const drawn = future;
+    // The list as last drawn (with the names just handed over), before the new location is in it.
+    const drawn = store.getState().locations.future;
     try {
       dispatch(addNewLocationSlot({ customGroupTitle }));
       const customGroup = drawn.find((group) => group.title === customGroupTitle);
@@ -290,9 +296,15 @@ export function Locations() {
     leaveFromBox(() => navigateByName(navigation, NAVIGATION_NAME_GAME_SETUP));
   };
 
-  const showDefaultQuestionHandler = () => setDefaultQuestionShown(true);
+  // The buttons act on the names as handed over: a name still being typed reaches the store first.
+  const addNewLocationHandler = () => afterKeyboardClosed(addNewLocation);
+  const showDefaultQuestionHandler = () => afterKeyboardClosed(() => setDefaultQuestionShown(true));
   const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);
-  const showSaveQuestionHandler = () => setSaveQuestionShown(true);
+  const showSaveQuestionHandler = () =>
+    afterKeyboardClosed(() => {
+      const { future: working, current: saved } = store.getState().locations;
+      if (saveEnabled || !sameTree(working, saved)) setSaveQuestionShown(true);
+    });
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
   const title = `${t('Locations.text.locations')} ${getEnabledLocationsLength(future)}/${getTotalLocationsLength(future)}`;
@@ -356,7 +368,7 @@ export function Locations() {
           <CustomButton
             success
             customChildren
-            disabled={!saveEnabled}
+            disabled={!saveEnabled && !keyboardShown}
             iconLabel={t('Locations.button.save')}
             iconLabelGap={8}
             onPress={showSaveQuestionHandler}
