@@ -13,6 +13,7 @@ import { COLORS } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
+import { guardGameHistory } from './gameHistory';
 import { keepScreenAwake } from './screenAwake';
 import { cancelVibration, vibrateAlarm } from './vibration';
 
@@ -79,6 +80,8 @@ export function GameController({
   usePreventRemove(true, ({ data }) => {
     if (leavingRef.current) navigation.dispatch(data.action);
   });
+  const releaseHistoryRef = useRef(() => {});
+  useEffect(() => (releaseHistoryRef.current = guardGameHistory()), []);
 
   const awake = isGameStarted && running && !timeUp;
   useEffect(() => {
@@ -140,6 +143,7 @@ export function GameController({
     alarmRef.current = null;
     cancelVibration();
     leavingRef.current = true;
+    releaseHistoryRef.current();
     navigation.goBack();
   };
 

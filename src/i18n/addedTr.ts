@@ -2,7 +2,7 @@ import type { addedEn } from './addedEn';
 
 export const addedTr: typeof addedEn = {
   Notice: {
-    placeholder: '',
+    savingFailed: 'Değişiklikleriniz şu anda bu cihaza kaydedilemiyor.',
   },
   // Accessibility names
   A11y: {

@@ -31,6 +31,7 @@ import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { PlayerItem } from './PlayerItem';
+import { StorageNotice } from './StorageNotice';
 
 const MAX_SPIES = 3;
 const START_SPIES = 1;
@@ -124,6 +125,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
           testID="player-list"
         />
       </View>
+      <StorageNotice />
       <BorderedView>
         <View style={styles.line}>
           <CustomButton onPress={addPlayerHandler} fontSize={20} testID="add-player">
