@@ -114,7 +114,7 @@ test('a notice on the setup screen while changes cannot be stored, gone once a w
   await openApp(page);
   // The start-up re-translation already changed the tree, and its write failed.
   const notice = byId(page, 'storage-notice');
-  await expect(notice).toContainText('Your changes cannot be saved on this device right now.');
+  await expect(notice).toContainText('Changes cannot be saved right now.');
   const box = (await notice.boundingBox())!;
   expect(box.height).toBeLessThan(40);
 
@@ -141,6 +141,6 @@ test.describe('in Turkish', () => {
     await page.addInitScript(fillQuota);
     await openApp(page);
     await byId(page, 'add-player').click();
-    await expect(byId(page, 'storage-notice')).toContainText('Değişiklikleriniz şu anda bu cihaza kaydedilemiyor.');
+    await expect(byId(page, 'storage-notice')).toContainText('Değişiklikler şu anda kaydedilemiyor.');
   });
 });

@@ -2,7 +2,7 @@
 // controls that show no words of their own (read out by screen readers).
 export const addedEn = {
   Notice: {
-    savingFailed: 'Your changes cannot be saved on this device right now.',
+    savingFailed: 'Changes cannot be saved right now.',
   },
   // Accessibility names
   A11y: {
