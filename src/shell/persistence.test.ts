@@ -526,8 +526,14 @@ describe('another writer of the same storage', () => {
     await pass();
     expect(store.getState()).toBe(before);
     expect(storage.asideCopies()).toEqual(['{"players": "not a list"}']);
-    store.dispatch(addNewPlayerSlot('p-1'));
     await pass(WRITE_DELAY_MS);
+    expect(storage.values.get(STORAGE_KEY)).toBe(JSON.stringify(before));
+
+    // Met only when a write of this run's change is about to go out.
+    store.dispatch(addNewPlayerSlot('p-1'));
+    tab.write('not json', false);
+    await pass(WRITE_DELAY_MS * 3);
+    expect(storage.asideCopies()).toEqual(['{"players": "not a list"}', 'not json']);
     expect(storage.values.get(STORAGE_KEY)).toBe(JSON.stringify(store.getState()));
   });
 });

@@ -176,9 +176,16 @@ export function persistStore(
     const tree = readStoredTree(text);
     if (tree.damaged) {
       logError('persist: a value written elsewhere', new Error(tree.problems.join('; ')));
-      // Once it is safe aside, this run may overwrite it with its own tree.
+      // Once it is safe aside, this run's own tree goes over it; until then nothing does.
       keepAside(storage, text).then((ok) => {
-        if (ok) known = text;
+        if (!ok) {
+          status.set(true);
+          return;
+        }
+        known = text;
+        lastWritten = undefined;
+        dirty = true;
+        schedule();
       });
       return;
     }
