@@ -18,7 +18,13 @@ export function byId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+// What "root" holds; undefined while it holds no tree (a damaged value not yet replaced).
 export async function storedRoot(page: Page): Promise<any> {
   const text = await page.evaluate(() => localStorage.getItem('root'));
-  return text === null ? null : JSON.parse(text);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
