@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, polledRoot, storedRoot } from './helpers';
+import { byId, openApp, storedRoot } from './helpers';
 import type { Tree } from './storedTrees';
 
 // While window.__quotaFull is set, storing "root" fails as a full storage does.
@@ -67,7 +67,7 @@ test('a full storage: the app goes on, logs the failure once, and the next chang
   await page.evaluate(() => ((window as any).__quotaFull = false));
   await typeName(page, 3, 'Deniz');
   await expect
-    .poll(async () => ((await polledRoot(page)) as Tree | null)?.players.map((p) => p.playerName))
+    .poll(async () => ((await storedRoot(page)) as Tree | null)?.players.map((p) => p.playerName))
     .toEqual(['1. Player', '3. Player', 'Zeynep', 'Deniz']);
   const stored = (await storedRoot(page)) as Tree;
   expect(stored.locations.current[0].data[0].locationName).toBe('Bakery');
@@ -83,7 +83,7 @@ function refuseCopies() {
   const w = window as unknown as { __rootWrites: number };
   w.__rootWrites = 0;
   Storage.prototype.setItem = function (key: string, value: string) {
-    if (key === 'root.unreadable') throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    if (key.startsWith('root.unreadable')) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
     if (key === 'root' && value.includes('"current"')) w.__rootWrites += 1;
     return setItem.call(this, key, value);
   };
@@ -105,4 +105,42 @@ test('a damaged value that cannot be kept aside is never overwritten, and the ap
   expect(await page.evaluate(() => (window as any).__rootWrites)).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('root'))).toBe(damaged);
   expect(errors).toEqual([]);
+});
+
+test('a notice on the setup screen while changes cannot be stored, gone once a write succeeds; play goes on', async ({
+  page,
+}) => {
+  await page.addInitScript(fillQuota);
+  await openApp(page);
+  // The start-up re-translation already changed the tree, and its write failed.
+  const notice = byId(page, 'storage-notice');
+  await expect(notice).toContainText('Changes cannot be saved right now.');
+  const box = (await notice.boundingBox())!;
+  expect(box.height).toBeLessThan(40);
+
+  // Play is not blocked.
+  await byId(page, 'start-game').click();
+  await expect(byId(page, 'end-game')).toBeVisible();
+  await byId(page, 'end-game').click();
+  await byId(page, 'modal-submit').click();
+  await expect(byId(page, 'modal')).toHaveCount(1);
+  await byId(page, 'modal-close').click();
+  await expect(notice).toBeVisible();
+
+  await page.evaluate(() => ((window as any).__quotaFull = false));
+  await byId(page, 'player-name-0').fill('Ada');
+  await title(page).click();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => ((await storedRoot(page)) as Tree | null)?.players[0].playerName).toBe('Ada');
+});
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('the notice reads in Turkish', async ({ page }) => {
+    await page.addInitScript(fillQuota);
+    await openApp(page);
+    await byId(page, 'add-player').click();
+    await expect(byId(page, 'storage-notice')).toContainText('Değişiklikler şu anda kaydedilemiyor.');
+  });
 });

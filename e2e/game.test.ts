@@ -209,10 +209,13 @@ test('a deadline that passed while no timer ran ends the count as soon as the pa
   await byId(page, 'game-start').click();
   await expect(byId(page, 'timer-face')).toHaveText('10:00');
 
-  // As in a hidden tab or a phone asleep: the clock moves on, no timer fires.
+  // As in a hidden tab or a phone asleep: time moves on, no timer fires.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 100);
-  await page.clock.setSystemTime(now + 11 * 60_000);
+  await page.evaluate((ms) => {
+    const monotonic = performance.now.bind(performance);
+    performance.now = () => monotonic() + ms;
+  }, 11 * 60_000);
   await page.waitForTimeout(500);
   await expect(byId(page, 'timer-face')).not.toHaveText('TIMES UP');
   expect((await devices(page)).vibrations).toEqual([]);
@@ -221,6 +224,38 @@ test('a deadline that passed while no timer ran ends the count as soon as the pa
   await expect(byId(page, 'timer-face')).toHaveText('TIMES UP');
   expect((await devices(page)).vibrations).toEqual([[800, 400, 800, 400, 800]]);
   await expect.poll(async () => (await devices(page)).plays.length).toBe(1);
+});
+
+test('the device clock set back or forward during a round moves neither the countdown nor its end', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await everyoneLooks(page);
+  await byId(page, 'game-time').click();
+  await byId(page, 'game-time-option-1').click();
+  await byId(page, 'game-start').click();
+  await page.clock.runFor(10_000);
+  await expect(byId(page, 'timer-face')).toHaveText('00:50');
+
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now - 2 * 60_000);
+  await page.clock.runFor(1_000);
+  await expect(byId(page, 'timer-face')).toHaveText('00:49');
+  await page.clock.setSystemTime(now + 60 * 60_000);
+  await page.clock.runFor(1_000);
+  await expect(byId(page, 'timer-face')).toHaveText('00:48');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(byId(page, 'timer-face')).toHaveText('00:48');
+  expect((await devices(page)).vibrations).toEqual([]);
+
+  // The alarm comes at the real deadline.
+  await page.clock.runFor(47_000);
+  await expect(byId(page, 'timer-face')).toHaveText('00:01');
+  await page.clock.runFor(1_000);
+  await expect(byId(page, 'timer-face')).toHaveText('TIMES UP');
+  expect((await devices(page)).vibrations).toEqual([[800, 400, 800, 400, 800]]);
 });
 
 test('Close while the alarm still sounds stops it and the vibration', async ({ page }) => {
@@ -311,4 +346,70 @@ test('the browser back button does nothing during the game', async ({ page }) =>
   await expect(byId(page, 'modal')).toHaveCount(1);
   await byId(page, 'modal-close').click();
   await expect(byId(page, 'start-game')).toBeVisible();
+});
+
+test.describe('the browser history during and after a game', () => {
+  test('an earlier page from the history menu does not leave the game: the page asks first, and staying keeps it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await byId(page, 'start-game').click();
+    await look(page, 0, PLAYERS[0]);
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      dialog.dismiss().catch(() => {});
+    });
+    await page.evaluate(() => history.go(-2));
+    await page.waitForTimeout(800);
+    expect(asked).toEqual(['beforeunload']);
+    await expect(byId(page, 'end-game')).toBeVisible();
+    await expect(byId(page, 'reveal-player-0')).toBeDisabled();
+    await expect(byId(page, 'reveal-player-1')).toBeEnabled();
+
+    // Steps within the app's own entries are refused as well.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(500);
+    await expect(byId(page, 'reveal-player-0')).toBeDisabled();
+    await endGame(page, 'Yes');
+    await byId(page, 'modal-close').click();
+    await expect(byId(page, 'start-game')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(asked).toEqual(['beforeunload']);
+  });
+
+  test('Forward after a round opens no game: the setup screen stays', async ({ page }) => {
+    await openApp(page);
+    await byId(page, 'player-name-0').fill('Ada');
+    await byId(page, 'start-game').click();
+    await expect(byId(page, 'reveal-player-0')).toHaveText('Ada');
+    await endGame(page, 'Yes');
+    await byId(page, 'modal-close').click();
+    await expect(byId(page, 'start-game')).toBeVisible();
+
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(800);
+    await expect(byId(page, 'start-game')).toBeVisible();
+    await expect(byId(page, 'end-game')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The app goes on as before: the next game starts from the setup screen.
+    await byId(page, 'start-game').click();
+    await expect(byId(page, 'reveal-player-0')).toHaveText('Ada');
+  });
+
+  test('no question when the page is left after a round', async ({ page }) => {
+    await openApp(page);
+    await byId(page, 'start-game').click();
+    await endGame(page, 'Yes');
+    await byId(page, 'modal-close').click();
+    await expect(byId(page, 'start-game')).toBeVisible();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      dialog.accept().catch(() => {});
+    });
+    await page.reload();
+    await expect(byId(page, 'start-game')).toBeVisible();
+    expect(asked).toEqual([]);
+  });
 });

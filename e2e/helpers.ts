@@ -18,19 +18,15 @@ export function byId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+// What "root" holds; undefined while the stored text is not JSON (a damaged
+// tree planted by the test, not yet written over), so that a poll tries again
+// instead of failing on a callback that throws.
 export async function storedRoot(page: Page): Promise<any> {
   const text = await page.evaluate(() => localStorage.getItem('root'));
-  return text === null ? null : JSON.parse(text);
-}
-
-// For expect.poll: undefined while the stored text is not JSON (a damaged tree
-// planted by the test, not yet written over), so the poll tries again instead
-// of failing at once on a callback that throws.
-export async function polledRoot(page: Page): Promise<any> {
+  if (text === null) return null;
   try {
-    return await storedRoot(page);
-  } catch (error) {
-    if (error instanceof SyntaxError) return undefined;
-    throw error;
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STOCK_CATALOGUE_EN } from '../src/data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../src/data/stockCatalogueTr';
-import { byId, openApp, polledRoot, storedRoot } from './helpers';
+import { byId, openApp, storedRoot } from './helpers';
 
 // The list lays its rows out in batches; the tests start once all of them are there, since
 // after the first press Chromium may hold the remaining batches back until the list scrolls.
@@ -55,7 +55,7 @@ test('a group switched off leaves the count and the list; Cancel leaves the setu
 
   await byId(page, 'cancel-button').click();
   await expect(setupCounts(page)).toHaveAttribute('aria-label', 'Locations 54/54');
-  await expect.poll(async () => (await polledRoot(page))?.locations.future[0].enabled).toBe(true);
+  await expect.poll(async () => (await storedRoot(page))?.locations.future[0].enabled).toBe(true);
   expect((await storedRoot(page)).locations.current[0].enabled).toBe(true);
 });
 
@@ -75,7 +75,7 @@ test('renamed names are saved, survive a reload and stay when the language chang
   await expect(byId(page, 'modal')).toContainText('Are you sure you want to save the changes?');
   await answerYes(page);
   await expect(byId(page, 'start-game')).toBeVisible();
-  await expect.poll(async () => (await polledRoot(page))?.locations.current[0].data[0].locationName).toBe('Mill');
+  await expect.poll(async () => (await storedRoot(page))?.locations.current[0].data[0].locationName).toBe('Mill');
 
   await page.reload();
   await openEditor(page);
@@ -123,7 +123,7 @@ test('New Location three times fills one custom group, switched on again, each n
   await expect(byId(page, 'location-row-3-2')).toBeInViewport();
   await expect(byId(page, 'group-header-4')).toHaveCount(0);
   await expect
-    .poll(async () => (await polledRoot(page))?.locations.future.map((group: { data: unknown[] }) => group.data.length))
+    .poll(async () => (await storedRoot(page))?.locations.future.map((group: { data: unknown[] }) => group.data.length))
     .toEqual([27, 25, 2, 3]);
 });
 
@@ -159,7 +159,7 @@ test('Default and then Cancel leave the saved catalogue and the setup counts as 
   await byId(page, 'save-button').click();
   await answerYes(page);
   await expect(setupCounts(page)).toHaveAttribute('aria-label', 'Locations 52/54');
-  await expect.poll(async () => (await polledRoot(page))?.locations.current[2].enabled).toBe(false);
+  await expect.poll(async () => (await storedRoot(page))?.locations.current[2].enabled).toBe(false);
   const saved = (await storedRoot(page)).locations.current;
 
   await openEditor(page, 52);
@@ -178,7 +178,7 @@ test('Default and then Cancel leave the saved catalogue and the setup counts as 
 
   await byId(page, 'cancel-button').click();
   await expect(setupCounts(page)).toHaveAttribute('aria-label', 'Locations 52/54');
-  await expect.poll(async () => (await polledRoot(page))?.locations.future).toEqual(saved);
+  await expect.poll(async () => (await storedRoot(page))?.locations.future).toEqual(saved);
   expect((await storedRoot(page)).locations.current).toEqual(saved);
 });
 
@@ -221,7 +221,7 @@ test('closing the keyboard with the rows of group 1 expanded settles in one stor
     };
   });
   await closeKeyboard(page);
-  await expect.poll(async () => (await polledRoot(page))?.locations.future[0].data[26].locationName).toBe('Gelateria');
+  await expect.poll(async () => (await storedRoot(page))?.locations.future[0].data[26].locationName).toBe('Gelateria');
   await page.waitForTimeout(1000);
   expect(await page.evaluate(() => (window as unknown as { rootWrites: number }).rootWrites)).toBe(1);
   const location = (await storedRoot(page)).locations.future[0].data[26];
@@ -247,7 +247,7 @@ test('a field brought into view by its focus keeps it; a finger drawn over the l
   await page.locator('[data-testid="locations-list"]').dispatchEvent('touchmove', { bubbles: true });
   await expect(field).not.toBeFocused();
   await expect
-    .poll(async () => (await polledRoot(page))?.locations.future[0].data[1].roles[11])
+    .poll(async () => (await storedRoot(page))?.locations.future[0].data[1].roles[11])
     .toMatchObject({ roleName: 'Deck cadet', changed: true });
 });
 

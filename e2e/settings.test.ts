@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, polledRoot, storedRoot } from './helpers';
+import { byId, openApp, storedRoot } from './helpers';
 
 function title(page: Page) {
   return page.getByRole('heading').locator('visible=true');
@@ -53,7 +53,7 @@ test.describe('on an English device', () => {
     await typed.press('ControlOrMeta+a');
     await page.keyboard.type('Ada');
     await title(page).click();
-    await expect.poll(async () => (await polledRoot(page))?.players[1].playerName).toBe('Ada');
+    await expect.poll(async () => (await storedRoot(page))?.players[1].playerName).toBe('Ada');
 
     await openSettings(page);
     await chooseLanguage(page, 'tr');
@@ -91,25 +91,25 @@ test.describe('on an English device', () => {
 
     await byId(page, 'roles-row').click({ position: { x: 20, y: 25 } });
     await expect(rolesSwitch).not.toBeChecked();
-    await expect.poll(async () => (await polledRoot(page))?.locations.enableRoles).toBe(false);
+    await expect.poll(async () => (await storedRoot(page))?.locations.enableRoles).toBe(false);
 
     await byId(page, 'roles-switch').click();
     await expect(rolesSwitch).toBeChecked();
-    await expect.poll(async () => (await polledRoot(page))?.locations.enableRoles).toBe(true);
+    await expect.poll(async () => (await storedRoot(page))?.locations.enableRoles).toBe(true);
 
     await byId(page, 'roles-switch').click();
     await expect(rolesSwitch).not.toBeChecked();
-    await expect.poll(async () => (await polledRoot(page))?.locations.enableRoles).toBe(false);
+    await expect.poll(async () => (await storedRoot(page))?.locations.enableRoles).toBe(false);
 
     // From the keyboard as well: Space on the focused switch, Enter on the focused row.
     await rolesSwitch.focus();
     await page.keyboard.press('Space');
     await expect(rolesSwitch).toBeChecked();
-    await expect.poll(async () => (await polledRoot(page))?.locations.enableRoles).toBe(true);
+    await expect.poll(async () => (await storedRoot(page))?.locations.enableRoles).toBe(true);
     await byId(page, 'roles-row').focus();
     await page.keyboard.press('Enter');
     await expect(rolesSwitch).not.toBeChecked();
-    await expect.poll(async () => (await polledRoot(page))?.locations.enableRoles).toBe(false);
+    await expect.poll(async () => (await storedRoot(page))?.locations.enableRoles).toBe(false);
 
     await page.reload();
     await openSettings(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, polledRoot, storedRoot } from './helpers';
+import { byId, openApp, storedRoot } from './helpers';
 
 const THUMB = 20;
 
@@ -52,7 +52,7 @@ test.describe('first start in English', () => {
 
     // The stored names follow the language, the working copy waits for the editor.
     await expect
-      .poll(async () => (await polledRoot(page))?.players.map((p: any) => p.playerName))
+      .poll(async () => (await storedRoot(page))?.players.map((p: any) => p.playerName))
       .toEqual(['1. Player', '2. Player', '3. Player']);
     const stored = await storedRoot(page);
     expect(stored.locations.current[0].data[0].locationName).toBe('Bakery');
@@ -76,7 +76,7 @@ test.describe('first start in English', () => {
     await expect(field).toHaveValue('Zeynep Su');
     await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Zeynep Su');
     await expect
-      .poll(async () => (await polledRoot(page))?.players[3])
+      .poll(async () => (await storedRoot(page))?.players[3])
       .toMatchObject({
         playerName: 'Zeynep Su',
         changed: true,
@@ -100,7 +100,7 @@ test.describe('first start in English', () => {
     // Pressing it anyway opens nothing.
     await byId(page, 'start-game').click({ force: true });
     await expect(title(page)).toHaveText('0 Players');
-    await expect.poll(async () => (await polledRoot(page))?.players).toEqual([]);
+    await expect.poll(async () => (await storedRoot(page))?.players).toEqual([]);
   });
 
   test('while the thumb is held the label follows at once, Start Game only on release', async ({ page }) => {
@@ -152,7 +152,7 @@ test.describe('first start in English', () => {
     await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 2');
     await expect(field).toHaveValue('Deniz');
     await expect(byId(page, 'player-name-0')).toHaveValue('1. Player');
-    await expect.poll(async () => (await polledRoot(page))?.players[1].playerName).toBe('Deniz');
+    await expect.poll(async () => (await storedRoot(page))?.players[1].playerName).toBe('Deniz');
   });
 
   test('a name still being typed when Start Game is pressed is the one the game deals', async ({ page }) => {

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { byId, openApp, polledRoot, storedRoot } from './helpers';
+import { byId, openApp, storedRoot } from './helpers';
 
 test('a fresh start shows the setup screen and stores the initial tree in the device language', async ({ page }) => {
   await openApp(page);
   await expect(byId(page, 'start-game')).toBeVisible();
   await expect
-    .poll(async () => (await polledRoot(page))?.players.map((p: { playerName: string }) => p.playerName))
+    .poll(async () => (await storedRoot(page))?.players.map((p: { playerName: string }) => p.playerName))
     .toEqual(['1. Player', '2. Player', '3. Player']);
   const stored = await storedRoot(page);
   expect(stored.locations.current[2].title).toBe('Extra');
@@ -26,7 +26,7 @@ test('a stored tree planted before the start is what the app restores', async ({
   await expect(byId(page, 'player-name-2')).toHaveCount(0);
   // The re-translation keeps both names (neither is one the app gives) and only fills in the missing flag.
   await expect
-    .poll(async () => (await polledRoot(page))?.players)
+    .poll(async () => (await storedRoot(page))?.players)
     .toEqual([players[0], { ...players[1], changed: true }]);
 });
 

@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -109,11 +110,16 @@ it('completes once, also when set running again after the end', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
+// As in the background: time moves on and no timer fires.
+function timePassesWithoutTimers(ms: number) {
+  const now = performance.now.bind(performance);
+  jest.spyOn(performance, 'now').mockImplementation(() => now() + ms);
+}
+
 it('a deadline that passed while no timer ran ends the count as soon as the app is active', () => {
   const onComplete = jest.fn();
   render(ring({ isPlaying: true, onComplete }));
-  // The app was in the background: the clock moved on, the timers did not fire.
-  jest.setSystemTime(Date.now() + 90_000);
+  timePassesWithoutTimers(90_000);
   expect(onComplete).not.toHaveBeenCalled();
   act(() => appStateListeners().forEach((listener) => listener('active')));
   expect(onComplete).toHaveBeenCalledTimes(1);
@@ -123,7 +129,7 @@ it('a deadline that passed while no timer ran ends the count as soon as the app 
 it('coming back before the deadline only brings the face up to date', () => {
   const onComplete = jest.fn();
   render(ring({ isPlaying: true, onComplete }));
-  jest.setSystemTime(Date.now() + 20_000);
+  timePassesWithoutTimers(20_000);
   act(() => appStateListeners().forEach((listener) => listener('active')));
   expect(onComplete).not.toHaveBeenCalled();
   expect(left()).toBe(40);
@@ -136,4 +142,22 @@ it('leaves no timer and no app-state listener behind when it goes away', () => {
   unmount();
   expect(jest.getTimerCount()).toBe(0);
   for (const subscription of subscriptions) expect(subscription.remove).toHaveBeenCalled();
+});
+
+it.each([
+  ['set back 2 minutes', -120_000],
+  ['set forward an hour', 3_600_000],
+])('the device clock %s during a round moves neither the face nor the end', (_, shiftMs) => {
+  const onComplete = jest.fn();
+  render(ring({ isPlaying: true, onComplete }));
+  act(() => jest.advanceTimersByTime(10_000));
+  jest.setSystemTime(Date.now() + shiftMs);
+  act(() => jest.advanceTimersByTime(1_000));
+  act(() => appStateListeners().forEach((listener) => listener('active')));
+  expect(left()).toBe(49);
+  expect(onComplete).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(48_999));
+  expect(onComplete).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onComplete).toHaveBeenCalledTimes(1);
 });

@@ -40,6 +40,12 @@ export function countdownStrokeColor(remainingSeconds: number): string {
   return `#${from.map((channel, i) => toHex(channel + (to[i] - channel) * share)).join('')}`;
 }
 
+// The wall clock can be set back or forward while a round runs; the deadline is
+// timed on a clock that only moves on.
+export function monotonicNow(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
+
 export function remainingWholeSeconds(remainingMs: number): number {
   return Math.ceil(Math.max(0, remainingMs) / 1000);
 }
@@ -64,7 +70,7 @@ export function CountdownRing({
 
   useEffect(() => {
     if (!isPlaying || completedRef.current) return;
-    const deadline = Date.now() + leftRef.current;
+    const deadline = monotonicNow() + leftRef.current;
     let ended = false;
 
     const stopTimers = () => {
@@ -75,7 +81,7 @@ export function CountdownRing({
 
     const check = () => {
       if (ended) return;
-      const left = Math.max(0, deadline - Date.now());
+      const left = Math.max(0, deadline - monotonicNow());
       leftRef.current = left;
       setRemainingMs(left);
       if (left > 0) return;
@@ -97,7 +103,7 @@ export function CountdownRing({
       if (ended) return;
       ended = true;
       stopTimers();
-      leftRef.current = Math.max(0, deadline - Date.now());
+      leftRef.current = Math.max(0, deadline - monotonicNow());
       setRemainingMs(leftRef.current);
     };
   }, [isPlaying]);

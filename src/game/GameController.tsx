@@ -14,6 +14,7 @@ import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
+import { guardGameHistory } from './gameHistory';
 import { keepScreenAwake } from './screenAwake';
 import { cancelVibration, vibrateAlarm } from './vibration';
 
@@ -80,6 +81,8 @@ export function GameController({
   usePreventRemove(true, ({ data }) => {
     if (leavingRef.current) navigation.dispatch(data.action);
   });
+  const releaseHistoryRef = useRef(() => {});
+  useEffect(() => (releaseHistoryRef.current = guardGameHistory()), []);
 
   const awake = isGameStarted && running && !timeUp;
   useEffect(() => {
@@ -141,6 +144,7 @@ export function GameController({
     alarmRef.current = null;
     cancelVibration();
     leavingRef.current = true;
+    releaseHistoryRef.current();
     navigation.goBack();
   };
 

@@ -2,7 +2,7 @@
 // controls that show no words of their own (read out by screen readers).
 export const addedEn = {
   Notice: {
-    placeholder: '',
+    savingFailed: 'Changes cannot be saved right now.',
   },
   // Accessibility names
   A11y: {

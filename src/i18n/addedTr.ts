@@ -2,7 +2,7 @@ import type { addedEn } from './addedEn';
 
 export const addedTr: typeof addedEn = {
   Notice: {
-    placeholder: '',
+    savingFailed: 'Değişiklikler şu anda kaydedilemiyor.',
   },
   // Accessibility names
   A11y: {

@@ -20,6 +20,9 @@ function flatten(tree: Tree, prefix = ''): Record<string, string> {
 
 const EN = flatten(en);
 const TR = flatten(tr);
+// The main texts with the ones the app adds beside them.
+const ALL_EN = flatten(languageResources.en.translation as unknown as Tree);
+const ALL_TR = flatten(languageResources.tr.translation as unknown as Tree);
 const MARKED_KEY = 'Location.dialog.deleteLocationCheck.text';
 
 describe('text tables', () => {
@@ -95,7 +98,9 @@ describe('keys used by the code', () => {
       usedKeys(fs.readFileSync(file, 'utf8')).map((key) => ({ key, file: path.relative(SRC, file) })),
     );
     expect(uses.length).toBeGreaterThan(0);
-    expect(uses.filter(({ key }) => !(key in EN && key in TR)).map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
+    expect(
+      uses.filter(({ key }) => !(key in ALL_EN && key in ALL_TR)).map(({ file, key }) => `${file}: ${key}`),
+    ).toEqual([]);
   });
 });
 

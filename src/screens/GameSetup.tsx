@@ -29,6 +29,7 @@ import { COLORS, WHITE } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { PlayerItem } from './PlayerItem';
+import { StorageNotice } from './StorageNotice';
 
 const MAX_SPIES = 3;
 const START_SPIES = 1;
@@ -123,6 +124,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
           testID="player-list"
         />
       </View>
+      <StorageNotice />
       <BorderedView>
         <View style={styles.line}>
           <CustomButton onPress={addPlayerHandler} fontSize={20} testID="add-player">

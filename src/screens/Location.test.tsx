@@ -11,6 +11,7 @@ import {
   addNewLocationSlot,
   cancelChanges,
   changeCanRolesExpandable,
+  deleteLocation,
   initLocations,
   toggleLocationStatus,
   translateAllLocationsAndRolesNames,
@@ -237,14 +238,10 @@ describe('name hand-over', () => {
     fireEvent.changeText(screen.getByTestId('role-name-3-0-0'), 'Sailor');
     closeKeyboard();
 
-    if (how === 'delete') {
-      fireEvent.press(screen.getByTestId('delete-location-3-0'));
-      fireEvent.press(screen.getByTestId('modal-submit'));
-    } else {
-      act(() => {
-        store.dispatch(cancelChanges());
-      });
-    }
+    // Sent from elsewhere: the row's own Delete would hand the names over first.
+    act(() => {
+      store.dispatch(how === 'delete' ? deleteLocation({ locationGroupId, locationId }) : cancelChanges());
+    });
     const after = store.getState();
     expect(() => act(() => jest.runOnlyPendingTimers())).not.toThrow();
 
@@ -257,6 +254,22 @@ describe('name hand-over', () => {
     expect(info).toHaveBeenCalledTimes(13);
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[location name hand-over\] Error: /));
   });
+});
+
+it('Delete Location with a new name not yet handed over names it in the question', () => {
+  jest.useFakeTimers();
+  const store = openedStore();
+  renderRow(store, 1, 1);
+  fireEvent.press(screen.getByTestId('location-caret-0-0'));
+  fireEvent.changeText(screen.getByTestId('location-name-0-0'), 'Old bakery ');
+  // The keyboard closed just before the tap; the hand-over still waits for its timer.
+  closeKeyboard();
+  fireEvent.press(screen.getByTestId('delete-location-0-0'));
+  expect(screen.getByTestId('modal')).toHaveTextContent(
+    'Are you sure you want to delete the location which named as Old bakery?',
+    { exact: false },
+  );
+  expect(future(store, 1, 1)?.locationName).toBe('Old bakery');
 });
 
 describe('folding on canRolesExpandable', () => {

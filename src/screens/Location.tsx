@@ -21,6 +21,7 @@ import { Card } from '../widgets/Card';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomTextInput } from '../widgets/CustomTextInput';
+import { afterKeyboardClosed, deferHandOver } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { TickBox, type TickState } from '../widgets/TickBox';
 import { LINE_HEIGHT } from '../widgets/units';
@@ -121,10 +122,11 @@ export const Location = memo(function Location({
   // Sent after the keyboard-closed notification has reached every field; by
   // then the location may be gone, and the name is dropped.
   const changeLocationNameHandler = (locationName: string) => {
-    setTimeout(() => send('location name hand-over', changeLocationName({ ...address, locationName })), 0);
+    deferHandOver(() => send('location name hand-over', changeLocationName({ ...address, locationName })));
   };
 
-  const showDeleteQuestionHandler = () => setDeleteQuestionShown(true);
+  // The question names the location as stored: a name still being typed is handed over first.
+  const showDeleteQuestionHandler = () => afterKeyboardClosed(() => setDeleteQuestionShown(true));
   const closeDeleteQuestionHandler = () => setDeleteQuestionShown(false);
 
   const deleteLocationHandler = () => {

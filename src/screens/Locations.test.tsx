@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SectionList, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, SectionList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS, type RootStackParamList } from '../shell/navigation';
@@ -299,6 +299,44 @@ describe('Save', () => {
     expect(store.getState().locations.current).toBe(store.getState().locations.future);
     expect(screen.getByTestId('setup-screen')).toBeTruthy();
     expect(screen.queryByTestId('locations-title')).toBeNull();
+  });
+
+  it('with the keyboard up, takes the one tap that hands the first change over, then asks and saves it', () => {
+    jest.useFakeTimers();
+    const store = openedStore();
+    renderEditor(store);
+    expect(saveEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('location-caret-0-0'));
+    fireEvent.changeText(screen.getByTestId('location-name-0-0'), 'Mill');
+    const visible = jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
+      visible.mockReturnValue(false);
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    expect(saveEnabled()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('save-button'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Are you sure you want to save the changes?')).toBeTruthy();
+    pressYes();
+    expect(store.getState().locations.current[0].data[0].locationName).toBe('Mill');
+  });
+
+  it('with the keyboard up and nothing typed, a tap on Save asks nothing', () => {
+    jest.useFakeTimers();
+    renderEditor(openedStore());
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    fireEvent.press(screen.getByTestId('save-button'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Are you sure you want to save the changes?')).toBeNull();
+    expect(saveEnabled()).toBe(false);
   });
 
   it('Cancel drops the edits', () => {

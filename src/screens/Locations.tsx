@@ -12,7 +12,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
 import {
   NAVIGATION_NAME_GAME_SETUP,
@@ -34,6 +34,7 @@ import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
+import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
@@ -253,10 +254,13 @@ export function Locations({ navigation }: LocationsProps) {
   const compact = useCompactLayout();
   const current = useAppSelector((state) => state.locations.current);
 
+  const store = useAppStore();
   const differs = useMemo(() => !sameTree(future, current), [future, current]);
   const [saveEnabled, setSaveEnabled] = useState(differs);
   // Once on, it stays on: an edit undone again still enables Save.
   if (differs && !saveEnabled) setSaveEnabled(true);
+  // The name being typed may be the first change: Save takes the tap that hands it over.
+  const keyboardShown = useKeyboardShown();
 
   const [defaultQuestionShown, setDefaultQuestionShown] = useState(false);
   const [saveQuestionShown, setSaveQuestionShown] = useState(false);
@@ -285,10 +289,10 @@ export function Locations({ navigation }: LocationsProps) {
 
   useEffect(() => () => scroller.stop(), [scroller]);
 
-  const addNewLocationHandler = () => {
+  const addNewLocation = () => {
     const customGroupTitle = t('LocationsSlice.customGroupTitle');
-    // The list as last drawn, before the new location is in it.
-    const drawn = future;
+    // The list as last drawn (with the names just handed over), before the new location is in it.
+    const drawn = store.getState().locations.future;
     try {
       dispatch(addNewLocationSlot({ customGroupTitle }));
       const customGroup = drawn.find((group) => group.title === customGroupTitle);
@@ -325,9 +329,15 @@ export function Locations({ navigation }: LocationsProps) {
     leaveFromBox(() => navigateByName(navigation, NAVIGATION_NAME_GAME_SETUP));
   };
 
-  const showDefaultQuestionHandler = () => setDefaultQuestionShown(true);
+  // The buttons act on the names as handed over: a name still being typed reaches the store first.
+  const addNewLocationHandler = () => afterKeyboardClosed(addNewLocation);
+  const showDefaultQuestionHandler = () => afterKeyboardClosed(() => setDefaultQuestionShown(true));
   const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);
-  const showSaveQuestionHandler = () => setSaveQuestionShown(true);
+  const showSaveQuestionHandler = () =>
+    afterKeyboardClosed(() => {
+      const { future: working, current: saved } = store.getState().locations;
+      if (saveEnabled || !sameTree(working, saved)) setSaveQuestionShown(true);
+    });
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
   const labelStyle = compact ? [styles.buttonText, styles.compactText] : styles.buttonText;
@@ -398,7 +408,7 @@ export function Locations({ navigation }: LocationsProps) {
           <CustomButton
             success
             customChildren
-            disabled={!saveEnabled}
+            disabled={!saveEnabled && !keyboardShown}
             iconLabel={t('Locations.button.save')}
             iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
             innerStyle={compact && styles.compactInner}

@@ -8,6 +8,7 @@ import { logError } from '../shell/log';
 import { changePlayerName, deletePlayer } from '../store/players';
 import type { PlayerRecord } from '../store/records';
 import { CustomTextInput } from '../widgets/CustomTextInput';
+import { deferHandOver } from '../widgets/keyboard';
 import { COLORS, PLAYER_ROW_BACKGROUND } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
@@ -27,14 +28,14 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
   // fields; storing it then would rebuild rows that have not reported yet.
   const playerNameChangeHandler = useCallback(
     (newPlayerName: string) => {
-      setTimeout(() => {
+      deferHandOver(() => {
         try {
           dispatch(changePlayerName({ id, newPlayerName }));
         } catch (error) {
           // The player was removed before its last report arrived.
           logError('player name', error);
         }
-      }, 0);
+      });
     },
     [dispatch, id],
   );

@@ -9,6 +9,7 @@ import { getRoleById, type RoleAddress } from '../store/catalogue';
 import { changeRoleName, toggleRoleStatus } from '../store/locations';
 import type { Identifier } from '../store/records';
 import { CustomTextInput } from '../widgets/CustomTextInput';
+import { deferHandOver } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { TickBox } from '../widgets/TickBox';
 
@@ -53,13 +54,13 @@ export const Role = memo(function Role({ index, locationGroupId, locationId, rol
   // Sent after the keyboard-closed notification has reached every field; by
   // then the role may be gone (its location deleted), and the name is dropped.
   const changeRoleNameHandler = (roleName: string) => {
-    setTimeout(() => {
+    deferHandOver(() => {
       try {
         dispatch(changeRoleName({ locationGroupId, locationId, roleId, roleName }));
       } catch (error) {
         logError('role name hand-over', error);
       }
-    }, 0);
+    });
   };
 
   return (

@@ -9,7 +9,7 @@ import { addNewPlayerSlot, changePlayerName } from '../store/players';
 import { bootStore } from './boot';
 import { FakeStorage } from './fakeStorage';
 import { clearLog, logEntries } from './log';
-import { ASIDE_KEY, RESTORE_TIMEOUT_MS, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
+import { asideKey, RESTORE_TIMEOUT_MS, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import type { RootState } from './store';
 
 const pass = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
@@ -123,12 +123,12 @@ describe('bootStore', () => {
     expect(store.getState().players).toStrictEqual(ROSTER);
     expect(sameTree(store.getState().locations, makeInitialLocations())).toBe(true);
     await pass();
-    expect(storage.values.get(ASIDE_KEY)).toBe(damaged);
+    expect(storage.values.get(asideKey(1))).toBe(damaged);
     expect(logEntries().map((entry) => entry.where)).toEqual(['restore']);
 
     store.dispatch(toggleGameRolesStatus());
     await pass(WRITE_DELAY_MS);
-    expect(storage.landed.map((write) => write.key)).toEqual([ASIDE_KEY, STORAGE_KEY]);
+    expect(storage.landed.map((write) => write.key)).toEqual([asideKey(1), STORAGE_KEY]);
   });
 
   it('starts on the initial values at the bound when the storage never answers, and overwrites nothing', async () => {

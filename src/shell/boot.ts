@@ -1,9 +1,26 @@
+import { i18n } from '../i18n/i18n';
+import { translateStoredNames } from '../store/translateStoredNames';
+import { handOverTypedText } from '../widgets/keyboard';
+import { otherWriters } from './otherWriters';
 import { persistStore, restoreStoredTree, type KeyValueStorage } from './persistence';
+import { saveStatus } from './saveStatus';
 import { makeStore } from './store';
 
 export async function bootStore(storage: KeyValueStorage, restoreTimeoutMs?: number) {
-  const { restored, canWrite } = await restoreStoredTree(storage, restoreTimeoutMs);
+  const { restored, canWrite, text } = await restoreStoredTree(storage, restoreTimeoutMs);
   const store = makeStore(restored);
-  persistStore(store, storage, canWrite);
+  persistStore(store, storage, canWrite, {
+    storedText: text,
+    status: saveStatus,
+    otherWriters,
+    beforeBackground: handOverTypedText,
+    // Another tab may run in the other language: its names are brought into this one's.
+    afterTakeIn: () =>
+      translateStoredNames(store.dispatch, {
+        languageCode: i18n.language,
+        playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
+        customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
+      }),
+  });
   return store;
 }

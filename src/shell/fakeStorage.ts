@@ -35,6 +35,24 @@ export class FakeStorage implements KeyValueStorage {
     });
   }
 
+  getAllKeys(): Promise<readonly string[]> {
+    return this.answer('at once', () => Array.from(this.values.keys()));
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.answer('at once', () => {
+      this.values.delete(key);
+    });
+  }
+
+  // The values kept aside under numbered keys, oldest first.
+  asideCopies(): string[] {
+    return Array.from(this.values.entries())
+      .filter(([key]) => /^root\.unreadable\.\d+$/.test(key))
+      .sort(([a], [b]) => Number(a.split('.')[2]) - Number(b.split('.')[2]))
+      .map(([, value]) => value);
+  }
+
   writesOf(key: string): string[] {
     return this.landed.filter((write) => write.key === key).map((write) => write.value);
   }

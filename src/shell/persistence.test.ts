@@ -6,14 +6,19 @@ import { FakeStorage } from './fakeStorage';
 import { clearLog, logEntries } from './log';
 import {
   ASIDE_KEY,
+  ASIDE_PREFIX,
+  asideKey,
   persistStore,
   restoreStoredTree,
   RESTORE_TIMEOUT_MS,
   STORAGE_KEY,
   WRITE_DELAY_MS,
+  type PersistOptions,
   type Persister,
 } from './persistence';
-import { makeStore as makeFullStore, type AppStore } from './store';
+import { createSaveStatus } from './saveStatus';
+import { treeWithDeepField } from './storedTreeFixtures';
+import { makeStore as makeFullStore, type AppStore, type RootState } from './store';
 
 // An empty catalogue keeps the written trees short enough to read in a failure.
 const makeStore = () =>
@@ -44,8 +49,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function persist(store: AppStore, storage: FakeStorage, canWrite: Promise<boolean> = Promise.resolve(true)) {
-  const persister = persistStore(store, storage, canWrite);
+function persist(
+  store: AppStore,
+  storage: FakeStorage,
+  canWrite: Promise<boolean> = Promise.resolve(true),
+  options: PersistOptions = {},
+) {
+  const persister = persistStore(store, storage, canWrite, options);
   persisters.push(persister);
   return persister;
 }
@@ -68,7 +78,7 @@ describe('restoreStoredTree', () => {
   it('keeps a damaged value aside, logs it, and allows writes only once it is safe', async () => {
     const damaged = '{"players": [{"playerName": "Ada"';
     const storage = new FakeStorage({ [STORAGE_KEY]: damaged });
-    storage.writeAnswer = ({ key }) => (key === ASIDE_KEY ? { afterMs: 1000 } : 'at once');
+    storage.writeAnswer = ({ key }) => (key.startsWith(ASIDE_PREFIX) ? { afterMs: 1000 } : 'at once');
     const { restored, canWrite } = await restoreStoredTree(storage);
     expect(restored).toEqual({});
     expect(logged('restore')).toHaveLength(1);
@@ -81,14 +91,14 @@ describe('restoreStoredTree', () => {
     expect(storage.values.get(STORAGE_KEY)).toBe(damaged);
 
     await pass(1000);
-    expect(storage.landed.map((write) => write.key)).toEqual([ASIDE_KEY, STORAGE_KEY]);
-    expect(storage.values.get(ASIDE_KEY)).toBe(damaged);
+    expect(storage.landed.map((write) => write.key)).toEqual([asideKey(1), STORAGE_KEY]);
+    expect(storage.values.get(asideKey(1))).toBe(damaged);
     expect(JSON.parse(storage.values.get(STORAGE_KEY)!)).toEqual(store.getState());
   });
 
   it('never overwrites a damaged value that could not be kept aside', async () => {
     const storage = new FakeStorage({ [STORAGE_KEY]: 'not json' });
-    storage.writeAnswer = ({ key }) => (key === ASIDE_KEY ? { fails: quotaError() } : 'at once');
+    storage.writeAnswer = ({ key }) => (key.startsWith(ASIDE_PREFIX) ? { fails: quotaError() } : 'at once');
     const { canWrite } = await restoreStoredTree(storage);
     await expect(canWrite).resolves.toBe(false);
 
@@ -133,7 +143,7 @@ describe('restoreStoredTree', () => {
     });
 
     it.each([
-      ['a stored tree', JSON.stringify({ players: STORED_PLAYERS }), [ASIDE_KEY, STORAGE_KEY]],
+      ['a stored tree', JSON.stringify({ players: STORED_PLAYERS }), [asideKey(1), STORAGE_KEY]],
       ['nothing stored', null, [STORAGE_KEY]],
     ])('after a late answer of %s, writes only once it is safe', async (_, stored, keys) => {
       const storage = new FakeStorage(stored === null ? {} : { [STORAGE_KEY]: stored });
@@ -150,7 +160,7 @@ describe('restoreStoredTree', () => {
       expect(storage.started).toEqual([]);
       await pass(WRITE_DELAY_MS + 1);
       expect(storage.landed.map((write) => write.key)).toEqual(keys);
-      if (stored !== null) expect(storage.values.get(ASIDE_KEY)).toBe(stored);
+      if (stored !== null) expect(storage.values.get(asideKey(1))).toBe(stored);
     });
 
     it('never writes when the late answer is a failure', async () => {
@@ -334,4 +344,212 @@ describe('persistStore', () => {
     await pass(WRITE_DELAY_MS);
     expect(storage.writesOf(STORAGE_KEY)).toEqual([JSON.stringify(store.getState())]);
   });
+});
+
+describe('values kept aside', () => {
+  const damagedStart = async (storage: FakeStorage, text: string) => {
+    storage.values.set(STORAGE_KEY, text);
+    const { canWrite } = await restoreStoredTree(storage);
+    return canWrite;
+  };
+
+  it('keeps each damaged start under its own key, the five newest, and leaves the old single slot alone', async () => {
+    const storage = new FakeStorage({ [ASIDE_KEY]: 'from an earlier release' });
+    const texts = Array.from({ length: 7 }, (_, index) => `{"players": ${index}`);
+    for (const text of texts) expect(await damagedStart(storage, text)).toBe(true);
+    await pass();
+    expect(storage.asideCopies()).toEqual(texts.slice(2));
+    expect(storage.values.has(asideKey(7))).toBe(true);
+    expect(storage.values.get(ASIDE_KEY)).toBe('from an earlier release');
+  });
+
+  it('keeps a damaged value left in place only once over several starts', async () => {
+    const storage = new FakeStorage();
+    await damagedStart(storage, '{"first"');
+    for (let start = 0; start < 3; start += 1) await damagedStart(storage, 'not json');
+    expect(storage.asideCopies()).toEqual(['{"first"', 'not json']);
+  });
+
+  it('keeps a late answer after the bound beside a damaged value kept before', async () => {
+    const storage = new FakeStorage();
+    await damagedStart(storage, 'not json');
+    storage.values.set(STORAGE_KEY, JSON.stringify({ players: STORED_PLAYERS }));
+    storage.readAnswer = { afterMs: RESTORE_TIMEOUT_MS * 2 };
+    const restoring = restoreStoredTree(storage);
+    await pass(RESTORE_TIMEOUT_MS);
+    const { canWrite } = await restoring;
+    // The late answer, then the read of the newest copy kept, are both slow.
+    await pass(RESTORE_TIMEOUT_MS * 4);
+    await expect(canWrite).resolves.toBe(true);
+    expect(storage.asideCopies()).toEqual(['not json', JSON.stringify({ players: STORED_PLAYERS })]);
+  });
+
+  it('uses a tree that cannot be written back for nothing: kept aside, the sub-tree on its initial value', async () => {
+    const text = treeWithDeepField();
+    const storage = new FakeStorage({ [STORAGE_KEY]: text });
+    const { restored, canWrite } = await restoreStoredTree(storage);
+    expect(restored.players).toBeUndefined();
+    expect(restored.locations).toBeDefined();
+    await expect(canWrite).resolves.toBe(true);
+    expect(storage.asideCopies()).toEqual([text]);
+    expect(logged('restore')[0].message).toContain('players cannot be written back');
+  });
+});
+
+describe('saving that fails', () => {
+  // A store holding what no write can turn into text, as a tree that slipped past the checks would.
+  function unwritableStore() {
+    const deep = JSON.parse(treeWithDeepField()) as RootState;
+    return makeFullStore({ players: deep.players });
+  }
+
+  it.each<[string, (storage: FakeStorage) => AppStore]>([
+    ['the tree cannot be turned into text', () => unwritableStore()],
+    [
+      'the storage throws before it answers',
+      (storage) => {
+        storage.setItem = () => {
+          throw quotaError();
+        };
+        return makeStore();
+      },
+    ],
+    [
+      'the storage refuses the write',
+      (storage) => {
+        storage.writeAnswer = () => ({ fails: quotaError() });
+        return makeStore();
+      },
+    ],
+  ])('lets no exception escape and reports it when %s', async (_, setUp) => {
+    const storage = new FakeStorage();
+    const store = setUp(storage);
+    const status = createSaveStatus();
+    persist(store, storage, Promise.resolve(true), { status });
+    await pass();
+    expect(() => store.dispatch(addNewPlayerSlot('p-1'))).not.toThrow();
+    await pass(WRITE_DELAY_MS);
+    expect(status.failing()).toBe(true);
+    expect(logged('persist: writing')).toHaveLength(1);
+    expect(storage.values.has(STORAGE_KEY)).toBe(false);
+  });
+
+  it('reports a failure until a write succeeds, and a change that may not be written at all', async () => {
+    const storage = new FakeStorage();
+    let failing = true;
+    storage.writeAnswer = () => (failing ? { fails: quotaError() } : 'at once');
+    const status = createSaveStatus();
+    const store = makeStore();
+    persist(store, storage, Promise.resolve(true), { status });
+    store.dispatch(addNewPlayerSlot('p-1'));
+    await pass(WRITE_DELAY_MS);
+    expect(status.failing()).toBe(true);
+    failing = false;
+    store.dispatch(addNewPlayerSlot('p-2'));
+    await pass(WRITE_DELAY_MS);
+    expect(status.failing()).toBe(false);
+
+    const refused = createSaveStatus();
+    const other = makeStore();
+    persist(other, new FakeStorage(), Promise.resolve(false), { status: refused });
+    await pass();
+    expect(refused.failing()).toBe(false);
+    other.dispatch(addNewPlayerSlot('p-3'));
+    expect(refused.failing()).toBe(true);
+  });
+});
+
+describe('another writer of the same storage', () => {
+  // Stands for the other tabs: `write` stores a value as another tab would and tells this run.
+  function otherTab(storage: FakeStorage) {
+    const listeners = new Set<(text: string | null) => void>();
+    return {
+      writers: {
+        watch(_key: string, listener: (text: string | null) => void) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      write(text: string, tell = true) {
+        storage.values.set(STORAGE_KEY, text);
+        if (tell) for (const listener of Array.from(listeners)) listener(text);
+      },
+    };
+  }
+
+  const treeWith = (store: AppStore, players: RootState['players']) => JSON.stringify({ ...store.getState(), players });
+
+  it('takes a newer tree in through the checks, keeps the store on it and writes nothing back', async () => {
+    const storage = new FakeStorage();
+    const store = makeStore();
+    const tab = otherTab(storage);
+    const afterTakeIn = jest.fn();
+    persist(store, storage, Promise.resolve(true), { storedText: null, otherWriters: tab.writers, afterTakeIn });
+    const theirs = treeWith(store, STORED_PLAYERS);
+    tab.write(theirs);
+    expect(store.getState().players).toEqual(STORED_PLAYERS);
+    expect(afterTakeIn).toHaveBeenCalledTimes(1);
+    await pass(WRITE_DELAY_MS * 10);
+    expect(storage.started).toEqual([]);
+
+    // The next change here is written on top of it.
+    store.dispatch(addNewPlayerSlot('p-1'));
+    await pass(WRITE_DELAY_MS);
+    expect(JSON.parse(storage.values.get(STORAGE_KEY)!).players.map((p: { id: string }) => p.id)).toEqual([
+      STORED_PLAYERS[0].id,
+      'p-1',
+    ]);
+  });
+
+  it('never writes its older tree over one written since it last read or wrote', async () => {
+    const storage = new FakeStorage();
+    const store = makeStore();
+    const tab = otherTab(storage);
+    persist(store, storage, Promise.resolve(true), { storedText: null, otherWriters: tab.writers });
+    store.dispatch(addNewPlayerSlot('mine'));
+    // Written elsewhere before this run's write went out, and not heard of yet.
+    const theirs = treeWith(store, STORED_PLAYERS);
+    tab.write(theirs, false);
+    await pass(WRITE_DELAY_MS);
+    expect(storage.values.get(STORAGE_KEY)).toBe(theirs);
+    expect(storage.started).toEqual([]);
+    expect(store.getState().players).toEqual(STORED_PLAYERS);
+  });
+
+  it('keeps an unusable value written elsewhere aside and goes on with its own tree', async () => {
+    const storage = new FakeStorage();
+    const store = makeStore();
+    const tab = otherTab(storage);
+    persist(store, storage, Promise.resolve(true), { storedText: null, otherWriters: tab.writers });
+    const before = store.getState();
+    tab.write('{"players": "not a list"}');
+    await pass();
+    expect(store.getState()).toBe(before);
+    expect(storage.asideCopies()).toEqual(['{"players": "not a list"}']);
+    await pass(WRITE_DELAY_MS);
+    expect(storage.values.get(STORAGE_KEY)).toBe(JSON.stringify(before));
+
+    // Met only when a write of this run's change is about to go out.
+    store.dispatch(addNewPlayerSlot('p-1'));
+    tab.write('not json', false);
+    await pass(WRITE_DELAY_MS * 3);
+    expect(storage.asideCopies()).toEqual(['{"players": "not a list"}', 'not json']);
+    expect(storage.values.get(STORAGE_KEY)).toBe(JSON.stringify(store.getState()));
+  });
+});
+
+it('hands typed text over before the pending write goes out when the app goes to the background', async () => {
+  const storage = new FakeStorage();
+  const store = makeStore();
+  const order: string[] = [];
+  const beforeBackground = () => {
+    order.push('hand-over');
+    store.dispatch(addNewPlayerSlot('typed'));
+  };
+  persist(store, storage, Promise.resolve(true), { beforeBackground });
+  await pass();
+  for (const listener of appStateListeners) listener('background');
+  await pass();
+  expect(order).toEqual(['hand-over']);
+  expect(JSON.parse(storage.values.get(STORAGE_KEY)!).players.map((p: { id: string }) => p.id)).toContain('typed');
 });

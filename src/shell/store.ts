@@ -1,11 +1,19 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import locations from '../store/locations';
 import players from '../store/players';
 
-export const rootReducer = combineReducers({ locations, players });
+const subTrees = combineReducers({ locations, players });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof subTrees>;
+
+// A tree written by another copy of the app replaces each sub-tree it holds whole.
+export const takeInStoredTree = createAction<Partial<RootState>>('root/takeInStoredTree');
+
+export function rootReducer(state: Partial<RootState> | undefined, action: UnknownAction): RootState {
+  if (state !== undefined && takeInStoredTree.match(action)) return subTrees({ ...state, ...action.payload }, action);
+  return subTrees(state, action);
+}
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({

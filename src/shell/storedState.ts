@@ -74,6 +74,17 @@ export function isPlayersState(value: unknown): value is PlayerRecord[] {
   return recordsOf(isPlayer)(value);
 }
 
+// A record can carry fields of its own beside the checked ones; one nested too
+// deep to be written again would make every later write fail.
+function canBeWritten(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export type StoredTree = {
   // The sub-trees that can be used; a missing one keeps its initial value.
   restored: Partial<RootState>;
@@ -94,9 +105,13 @@ export function readStoredTree(text: string | null): StoredTree {
 
   const restored: Partial<RootState> = {};
   const problems: string[] = [];
-  if (isLocationsState(parsed.locations)) restored.locations = parsed.locations;
-  else if (parsed.locations !== undefined) problems.push('locations are not in a usable shape');
-  if (isPlayersState(parsed.players)) restored.players = parsed.players;
-  else if (parsed.players !== undefined) problems.push('players are not in a usable shape');
+  if (!isLocationsState(parsed.locations)) {
+    if (parsed.locations !== undefined) problems.push('locations are not in a usable shape');
+  } else if (!canBeWritten(parsed.locations)) problems.push('locations cannot be written back');
+  else restored.locations = parsed.locations;
+  if (!isPlayersState(parsed.players)) {
+    if (parsed.players !== undefined) problems.push('players are not in a usable shape');
+  } else if (!canBeWritten(parsed.players)) problems.push('players cannot be written back');
+  else restored.players = parsed.players;
   return { restored, damaged: problems.length > 0, problems };
 }

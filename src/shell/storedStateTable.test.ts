@@ -14,10 +14,10 @@ import { translateStoredNames } from '../store/translateStoredNames';
 import { bootStore } from './boot';
 import { FakeStorage } from './fakeStorage';
 import { clearLog, logEntries } from './log';
-import { ASIDE_KEY, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
+import { asideKey, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
-import { customGroup, roster, userTree, uuid, type Tree } from './storedTreeFixtures';
+import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from './storedTreeFixtures';
 
 setUpI18n('en');
 
@@ -105,6 +105,12 @@ const ROWS: [string, string | null, Outcome][] = [
       tree.locations.future[3].data[0].roles.push({ enabled: true, changed: true, roleName: 'Extra', id: uuid(999) }),
     ),
     { aside: true, players: 'stored', locations: 'initial' },
+  ],
+  [
+    // Usable in shape, but every later write would fail.
+    'a player with an extra field nested 5,000 levels deep',
+    treeWithDeepField(),
+    { aside: true, players: 'initial', locations: 'stored' },
   ],
   [
     'two players with the same id',
@@ -269,8 +275,8 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     try {
       parsed = JSON.parse(text ?? '{}') ?? {};
     } catch {}
-    expect(storage.values.has(ASIDE_KEY)).toBe(outcome.aside);
-    if (outcome.aside) expect(storage.values.get(ASIDE_KEY) === text).toBe(true);
+    expect(storage.values.has(asideKey(1))).toBe(outcome.aside);
+    if (outcome.aside) expect(storage.values.get(asideKey(1)) === text).toBe(true);
     expect(logEntries().some((entry) => entry.where === 'restore')).toBe(outcome.aside);
     expect(logEntries().some((entry) => entry.where.startsWith('re-translation'))).toBe(outcome.locations === 'reset');
 
@@ -309,7 +315,7 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     clearLog();
     const again = await bootStore(restart);
     expect(JSON.stringify(again.getState()) === JSON.stringify(state)).toBe(true);
-    expect(restart.values.has(ASIDE_KEY)).toBe(false);
+    expect(restart.values.has(asideKey(1))).toBe(false);
   });
 });
 

@@ -53,3 +53,10 @@ export function userTree(change: (tree: Tree) => void = () => {}): string {
   change(tree);
   return JSON.stringify(tree);
 }
+
+// A tree whose first player carries an extra field nested `depth` levels deep:
+// its shape is usable, but it cannot be written out again.
+export function treeWithDeepField(depth = 5000): string {
+  const deep = '{"a":'.repeat(depth) + '0' + '}'.repeat(depth);
+  return userTree().replace('"playerName":"Ada"', `"playerName":"Ada","note":${deep}`);
+}

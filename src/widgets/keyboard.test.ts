@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
-import { afterKeyboardClosed, closeKeyboard, onKeyboardClosed } from './keyboard';
+import { afterKeyboardClosed, closeKeyboard, deferHandOver, handOverTypedText, onKeyboardClosed } from './keyboard';
 import { createKeyboardListeners } from './keyboardListeners';
 import * as web from './keyboard.web';
 
@@ -136,6 +136,30 @@ describe('keyboard in the browser', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, { relatedTarget: unknown; hasFocus: boolean }, number]>([
+    ['to a button', { relatedTarget: button(), hasFocus: true }, 1],
+    ['nowhere, the page keeping the focus', { relatedTarget: null, hasFocus: true }, 1],
+    ['to another field', { relatedTarget: field(), hasFocus: true }, 0],
+    ['nowhere, as the page loses the focus', { relatedTarget: null, hasFocus: false }, 0],
+  ])('knows at once of a focus that goes %s, before the tap lands', (_, { relatedTarget, hasFocus }, closes) => {
+    const handlers: ((event: { target: unknown; relatedTarget?: unknown }) => void)[] = [];
+    const input = field();
+    const doc = {
+      // A page losing the focus keeps its field focused.
+      activeElement: input as Element | null,
+      hasFocus: () => hasFocus,
+      addEventListener: (_: 'focusout', handler: (typeof handlers)[number]) => handlers.push(handler),
+      removeEventListener: () => {},
+    };
+    const closed = jest.fn();
+    const deferred: (() => void)[] = [];
+    web.watchTextFocus(doc, closed, (run) => deferred.push(run));
+    for (const handler of handlers) handler({ target: input, relatedTarget });
+    expect(closed).toHaveBeenCalledTimes(closes);
+    deferred.splice(0).forEach((run) => run());
+    expect(closed).toHaveBeenCalledTimes(closes);
+  });
+
   describe('on the page', () => {
     const saved = (globalThis as { document?: unknown }).document;
     let doc: ReturnType<typeof fakeDocument>;
@@ -203,5 +227,29 @@ describe('afterKeyboardClosed on a device', () => {
     expect(then).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5000);
     expect(then).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('handing typed text over as the app is put away', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the keyboard is up', true, ['report', 'stored']],
+    ['the keyboard is closed', false, ['stored']],
+  ])('when %s, every field reports and the owners act before it returns', (_, visible, expected) => {
+    jest.useFakeTimers();
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(visible);
+    const order: string[] = [];
+    // A hand-over of an earlier close still waits for its timer.
+    deferHandOver(() => order.push('stored'));
+    const stop = onKeyboardClosed(() => order.push('report'));
+    handOverTypedText();
+    expect(order).toEqual(expected);
+    jest.runOnlyPendingTimers();
+    expect(order).toEqual(expected);
+    stop();
   });
 });

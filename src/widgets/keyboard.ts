@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Keyboard, type EmitterSubscription } from 'react-native';
 
 import { createKeyboardListeners, type KeyboardClosedListener } from './keyboardListeners';
@@ -17,15 +18,43 @@ export function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
   };
 }
 
+// An owner's answer to a field's report: it runs once every field has reported.
+export function deferHandOver(handOver: () => void) {
+  listeners.defer(handOver);
+}
+
+// The app is being put away with the keyboard up: the fields hand their text over now,
+// as on a close, since no later event may come.
+export function handOverTypedText() {
+  if (Keyboard.isVisible()) listeners.notifyNow();
+  else listeners.drainNow();
+}
+
+// A button that typed text could enable takes a tap while the keyboard is up.
+export function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const showing = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hiding = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      showing.remove();
+      hiding.remove();
+    };
+  }, []);
+  return shown;
+}
+
 export function closeKeyboard() {
   Keyboard.dismiss();
 }
 
 // Runs `then` once every field has handed its text over: at once when the keyboard is
-// closed, otherwise after closing it (the hand-overs reach the store a tick later still).
+// closed, otherwise after closing it.
 export function afterKeyboardClosed(then: () => void, fallbackMs = 1000) {
   if (!Keyboard.isVisible()) {
-    setTimeout(then, 0);
+    // Hand-overs of a close just before still waiting for their timer go first.
+    listeners.drainNow();
+    then();
     return;
   }
   let done = false;
@@ -34,7 +63,10 @@ export function afterKeyboardClosed(then: () => void, fallbackMs = 1000) {
     done = true;
     stop();
     clearTimeout(fallback);
-    setTimeout(then, 0);
+    setTimeout(() => {
+      listeners.drainNow();
+      then();
+    }, 0);
   };
   const stop = onKeyboardClosed(finish);
   // Should the close never be reported, the action still happens.

@@ -16,10 +16,13 @@ export function isTextField(element: FocusTarget): boolean {
   return tag === 'input' && TEXT_INPUT_TYPES.has((element.type ?? '').toLowerCase());
 }
 
+type FocusEvent = { target: unknown; relatedTarget?: unknown };
+
 export type FocusDocument = {
   readonly activeElement: FocusTarget | Element | null;
-  addEventListener(type: 'focusout', listener: (event: { target: unknown }) => void): void;
-  removeEventListener(type: 'focusout', listener: (event: { target: unknown }) => void): void;
+  hasFocus?(): boolean;
+  addEventListener(type: 'focusout', listener: (event: FocusEvent) => void): void;
+  removeEventListener(type: 'focusout', listener: (event: FocusEvent) => void): void;
 };
 
 export function watchTextFocus(
@@ -29,8 +32,17 @@ export function watchTextFocus(
 ): () => void {
   let pending = false;
   let stopped = false;
-  const focusOutHandler = (event: { target: unknown }) => {
+  const focusOutHandler = (event: FocusEvent) => {
     if (pending || !isTextField(event.target as FocusTarget)) return;
+    // Where the focus goes is known at once when it goes to an element, or nowhere while the
+    // page keeps the focus (a tap beside the fields): the texts are handed over before the tap
+    // lands, so the button under it already sees them. A page that loses the focus keeps
+    // its field focused, so that case waits to see where the focus settles.
+    const next = event.relatedTarget;
+    if (next !== undefined && (next !== null || doc.hasFocus?.() === true)) {
+      if (!isTextField(next as FocusTarget)) onClosed();
+      return;
+    }
     pending = true;
     defer(() => {
       pending = false;
@@ -50,7 +62,7 @@ let stopWatching: (() => void) | null = null;
 export function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
   const remove = listeners.add(listener);
   if (!stopWatching && typeof document !== 'undefined') {
-    stopWatching = watchTextFocus(document as unknown as FocusDocument, listeners.notify);
+    stopWatching = watchTextFocus(document as unknown as FocusDocument, listeners.notifyNow);
   }
   return () => {
     remove();
@@ -59,6 +71,24 @@ export function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
       stopWatching = null;
     }
   };
+}
+
+// An owner's answer to a field's report: it runs once every field has reported.
+export function deferHandOver(handOver: () => void) {
+  listeners.defer(handOver);
+}
+
+// The page is being put away with a field focused: the fields hand their text over now,
+// since no later event may come.
+export function handOverTypedText() {
+  if (typeof document !== 'undefined' && isTextField(document.activeElement as FocusTarget)) listeners.notifyNow();
+  else listeners.drainNow();
+}
+
+// In the browser a tap beside the fields hands their text over before it lands (see
+// above), so a button enabled by it needs no help.
+export function useKeyboardShown(): boolean {
+  return false;
 }
 
 export function closeKeyboard() {
@@ -72,5 +102,12 @@ export function closeKeyboard() {
 // follow, are each a tick later, so `then` waits two ticks.
 export function afterKeyboardClosed(then: () => void) {
   closeKeyboard();
-  setTimeout(() => setTimeout(then, 0), 0);
+  setTimeout(
+    () =>
+      setTimeout(() => {
+        listeners.drainNow();
+        then();
+      }, 0),
+    0,
+  );
 }

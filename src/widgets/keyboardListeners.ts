@@ -14,6 +14,25 @@ export function createKeyboardListeners() {
     };
   }
 
+  // What the owners do with the reports waits until every field has reported: a zero-delay
+  // timer, or at once when the close must take effect before anything else runs (the app
+  // is put away, a tap is about to land).
+  let handOvers: (() => void)[] = [];
+  let drainTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function drainNow() {
+    clearTimeout(drainTimer);
+    drainTimer = undefined;
+    const due = handOvers;
+    handOvers = [];
+    for (const handOver of due) handOver();
+  }
+
+  function defer(handOver: () => void) {
+    handOvers.push(handOver);
+    if (drainTimer === undefined) drainTimer = setTimeout(drainNow, 0);
+  }
+
   function notify() {
     let firstError: unknown;
     let failed = false;
@@ -30,5 +49,14 @@ export function createKeyboardListeners() {
     if (failed) throw firstError;
   }
 
-  return { add, notify, count: () => listeners.size };
+  // A close whose hand-overs reach the store before it returns.
+  function notifyNow() {
+    try {
+      notify();
+    } finally {
+      drainNow();
+    }
+  }
+
+  return { add, notify, notifyNow, defer, drainNow, count: () => listeners.size };
 }

@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSavingFails } from '../shell/saveStatus';
+import { COLORS } from '../widgets/palette';
+import { GAP_BETWEEN_LAYERS } from '../widgets/units';
+
+// Shown while the latest change could not be stored; play goes on regardless.
+export function StorageNotice() {
+  const { t } = useTranslation();
+  const failing = useSavingFails();
+  if (!failing) return null;
+  return (
+    <View style={styles.notice} testID="storage-notice" role="alert" accessibilityLiveRegion="polite">
+      <MaterialIcons name="error-outline" size={16} color={COLORS.error} />
+      <Text style={styles.text}>{t('Notice.savingFailed')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GAP_BETWEEN_LAYERS / 2,
+    marginBottom: GAP_BETWEEN_LAYERS / 2,
+    paddingHorizontal: GAP_BETWEEN_LAYERS / 2,
+  },
+  text: {
+    flexShrink: 1,
+    fontSize: 12,
+    color: COLORS.lightGray,
+  },
+});
