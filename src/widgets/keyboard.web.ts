@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { createKeyboardListeners, type KeyboardClosedListener } from './keyboardListeners';
 
 // The browser has no keyboard events: the keyboard counts as closed when the focus leaves the
@@ -85,10 +87,24 @@ export function handOverTypedText() {
   else listeners.drainNow();
 }
 
-// In the browser a tap beside the fields hands their text over before it lands (see
-// above), so a button enabled by it needs no help.
+// While a text field has the focus. A press begins (pointer down) before the focus leaves
+// the field, so a button that the hand-over will enable must already take the press then.
 export function useKeyboardShown(): boolean {
-  return false;
+  const [shown, setShown] = useState(
+    () => typeof document !== 'undefined' && isTextField(document.activeElement as FocusTarget),
+  );
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const focusInHandler = (event: FocusEvent) => setShown(isTextField(event.target as FocusTarget));
+    const focusOutHandler = (event: FocusEvent) => setShown(isTextField(event.relatedTarget as FocusTarget));
+    document.addEventListener('focusin', focusInHandler);
+    document.addEventListener('focusout', focusOutHandler);
+    return () => {
+      document.removeEventListener('focusin', focusInHandler);
+      document.removeEventListener('focusout', focusOutHandler);
+    };
+  }, []);
+  return shown;
 }
 
 export function closeKeyboard() {
