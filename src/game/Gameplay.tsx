@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { FontAwesome } from '../widgets/icons';
 import { logError } from '../shell/log';
 import type { NAVIGATION_NAME_GAMEPLAY, RootStackParamList } from '../shell/navigation';
 import type { AppStore } from '../shell/store';

@@ -1,6 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Entypo, FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { logError } from '../shell/log';
 import type { RootState } from '../shell/store';

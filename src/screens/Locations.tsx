@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +11,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { logError } from '../shell/log';
 import { NAVIGATION_NAME_GAME_SETUP, navigateByName } from '../shell/navigation';

@@ -6,13 +6,15 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setUpI18n } from '../i18n/i18n';
+import { loadIconFonts } from '../widgets/iconFonts';
 import { COLORS } from '../widgets/palette';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
 import type { AppStore } from './store';
 
 setUpI18n();
-const booting = bootStore(AsyncStorage);
+// The first screen waits for the icon fonts too, so that no icon shows blank.
+const booting = Promise.all([bootStore(AsyncStorage), loadIconFonts()]).then(([store]) => store);
 
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
