@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setUpI18n } from '../i18n/i18n';
+import { translateAtStart } from '../store/translateStoredNames';
 import { loadIconFonts } from '../widgets/iconFonts';
 import { COLORS } from '../widgets/palette';
 import { bootStore } from './boot';
@@ -14,7 +15,7 @@ import type { AppStore } from './store';
 
 setUpI18n();
 // The first screen waits for the icon fonts too, so that no icon shows blank.
-const booting = Promise.all([bootStore(AsyncStorage), loadIconFonts()]).then(([store]) => store);
+const booting = Promise.all([bootStore(AsyncStorage).then(translateAtStart), loadIconFonts()]).then(([store]) => store);
 
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
