@@ -35,21 +35,33 @@ function filesUnder(dir, pattern) {
     .filter((file) => pattern.test(file) && fs.statSync(file).isFile());
 }
 
-// The files of the export the page fetched before the setup screen's Start Game control showed.
+// The files of the export the page asked for before the setup screen's Start
+// Game control showed, by the page's own resource timings.
 async function fetchedBeforeStart(browser, dir) {
   const server = await serve(dir);
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
-    const page = await context.newPage();
-    const fetched = new Set();
-    let shown = false;
-    page.on('request', (request) => {
-      if (!shown) fetched.add(decodeURIComponent(new URL(request.url()).pathname));
+    await context.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const control = document.querySelector('[data-testid="start-game"]');
+        if (!control || control.getClientRects().length === 0) return;
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
+    const page = await context.newPage();
     await page.goto(server.url);
-    await page.locator('[data-testid="start-game"]').waitFor();
-    shown = true;
-    return [...fetched].map((urlPath) => path.join(dir, urlPath));
+    await page.waitForFunction(() => window.__shownAt !== undefined);
+    // Let the chunks fetched afterwards come in too, so that none is missed as "later" by accident.
+    await page.waitForTimeout(2000);
+    const paths = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__shownAt)
+        .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
+    );
+    return paths.map((urlPath) => path.join(dir, urlPath));
   } finally {
     await context.close();
     await server.close();
