@@ -1,8 +1,5 @@
 /* global jest, beforeAll */
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ICON_SETS } from './src/widgets/icons';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,7 +10,7 @@ jest.mock('expo-audio', () => require('./src/game/__mocks__/expoAudio'));
 // An icon whose font is not loaded yet (the app uses these four families) loads
 // it on mount and redraws itself later, outside any test's act(); loading them
 // first avoids that.
-beforeAll(() => Promise.all([AntDesign, Entypo, FontAwesome, MaterialIcons].map((family) => family.loadFont())));
+beforeAll(() => Promise.all(ICON_SETS.map((family) => family.loadFont())));
 
 // Nothing is laid out under jest, so after a change of its data a list re-measures
 // on its own 50 ms timer, which may fire after a test's last act(); that one

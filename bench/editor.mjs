@@ -7,27 +7,23 @@
 //     storage writes of "root" it caused.
 // Figures only, no verdict.
 //
-//   node bench/editor.mjs [--build] [--runs N]
+//   node bench/editor.mjs [--build] [--runs N] [--dir EXPORT]
 //
-// Uses the web export in bench/out/web, made first when it is missing or with --build.
-import { execFileSync } from 'node:child_process';
+// Uses the web export in bench/out/web, made first when it is missing or with --build
+// (by `npm run build:web`, as shipped), or the one given with --dir (an older build, say).
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium, median, OUT, ROOT, serve, VIEWPORT } from './lib.mjs';
+import { exportApp, launchChromium, median, OUT, serve, VIEWPORT } from './lib.mjs';
 
-const WEB = path.join(OUT, 'web');
+const dirArg = process.argv.indexOf('--dir');
+const WEB = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(OUT, 'web');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(1, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7);
 const QUIET_MS = 200;
 
-if (process.argv.includes('--build') || !fs.existsSync(path.join(WEB, 'index.html'))) {
-  fs.rmSync(WEB, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+if (dirArg < 0 && (process.argv.includes('--build') || !fs.existsSync(path.join(WEB, 'index.html')))) {
+  exportApp('web', WEB);
 }
 
 // Runs before the app: the moment of the latest DOM change, a wait for the page to settle,

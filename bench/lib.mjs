@@ -2,8 +2,10 @@
 // static server for a web export, and the browser.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { createStaticServer, HOST } from '../e2e/serve.js';
 
@@ -23,9 +25,14 @@ function expoExport(projectRoot, platform, outputDir) {
   return outputDir;
 }
 
-// The export of the app itself, from the working tree.
-export function exportApp(platform) {
-  return expoExport(ROOT, platform, path.join(OUT, `app-${platform}`));
+// The export of the app itself, from the working tree. The web one is made by
+// `npm run build:web`, with every step of the shipped build, and copied from dist/.
+export function exportApp(platform, outputDir = path.join(OUT, `app-${platform}`)) {
+  if (platform !== 'web') return expoExport(ROOT, platform, outputDir);
+  execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  fs.cpSync(path.join(ROOT, 'dist'), outputDir, { recursive: true });
+  return outputDir;
 }
 
 // The fixture is kept without a package.json so that nothing installs into it;
@@ -54,11 +61,66 @@ export function bundlesOf(exportDir, platform) {
     .map((name) => path.join(dir, name));
 }
 
-// Serves a web export on 127.0.0.1 at a free port, as the browser tests do.
+// Ports from BENCH_PORT on (one a server), or free ones when it is not set.
+let nextPort = Number(process.env.BENCH_PORT || 0);
+
+// Serves a web export on 127.0.0.1, as the browser tests do.
 export function serve(dir) {
-  const server = createStaticServer(dir);
+  return listen(createStaticServer(dir));
+}
+
+// Serves a web export as a static host would: gzip for clients that take it,
+// and the content-hashed script and assets kept in the browser's cache.
+export function serveGzip(dir) {
+  const root = path.resolve(dir);
+  const cache = new Map();
+  const plain = createStaticServer(root);
+  return listen(
+    http.createServer((req, res) => {
+      let urlPath;
+      try {
+        urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
+      } catch {
+        urlPath = '/';
+      }
+      let file = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
+      if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isDirectory()) {
+        file = path.join(file, 'index.html');
+      }
+      if (
+        !file.startsWith(root + path.sep) ||
+        !fs.existsSync(file) ||
+        !/gzip/.test(req.headers['accept-encoding'] || '')
+      ) {
+        plain.emit('request', req, res);
+        return;
+      }
+      if (!cache.has(file)) cache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+      const hashed = /^\/(_expo|assets)\//.test(urlPath);
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES[path.extname(file)] || 'application/octet-stream',
+        'Content-Encoding': 'gzip',
+        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      res.end(cache.get(file));
+    }),
+  );
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.wav': 'audio/wav',
+};
+
+function listen(server) {
+  const port = nextPort ? nextPort++ : 0;
   return new Promise((resolve) => {
-    server.listen(0, HOST, () => {
+    server.listen(port, HOST, () => {
       const { port } = server.address();
       resolve({ url: `http://${HOST}:${port}/`, close: () => new Promise((done) => server.close(done)) });
     });

@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -10,6 +7,7 @@ import { Pressable, Text, Vibration } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
+import { AntDesign, FontAwesome, MaterialIcons } from '../widgets/icons';
 import type { RootStackParamList } from '../shell/navigation';
 import { makeStore, type AppStore } from '../shell/store';
 import { setUpI18n } from '../i18n/i18n';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '../widgets/icons';
 import { logError } from '../shell/log';
 import type { NAVIGATION_NAME_GAMEPLAY, ScreenProps } from '../shell/navigation';
 import { useAppStore } from '../shell/hooks';

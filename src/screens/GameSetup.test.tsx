@@ -12,6 +12,7 @@ import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import { copyCatalogue } from '../store/catalogue';
 import type { LocationGroup, PlayerRecord } from '../store/records';
+import { translateAtStart } from '../store/translateStoredNames';
 import { GameSetup } from './GameSetup';
 
 setUpI18n('en');
@@ -30,8 +31,9 @@ function BackProbe({ navigation, route }: NativeStackScreenProps<RootStackParamL
   );
 }
 
+// The store as the app hands it over: re-translated once at the start.
 function renderSetup(preloadedState?: Partial<RootState>) {
-  const store = makeStore(preloadedState);
+  const store = translateAtStart(makeStore(preloadedState));
   render(
     <Provider store={store}>
       <NavigationContainer>

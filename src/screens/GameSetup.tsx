@@ -1,11 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Entypo, FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
 import {
@@ -20,7 +18,6 @@ import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/cat
 import { initLocations } from '../store/locations';
 import { addNewPlayerSlot } from '../store/players';
 import type { PlayerRecord } from '../store/records';
-import { translateStoredNames } from '../store/translateStoredNames';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
@@ -46,7 +43,7 @@ function playerKey(player: PlayerRecord) {
 }
 
 export function GameSetup({ navigation }: GameSetupProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const players = useAppSelector((state) => state.players);
@@ -56,18 +53,6 @@ export function GameSetup({ navigation }: GameSetupProps) {
   const compact = useCompactLayout();
   const [numberOfSpy, setNumberOfSpy] = useState(START_SPIES);
   const [shownSpyCount, setShownSpyCount] = useState(START_SPIES);
-
-  // This screen lives for the whole run; coming back to it must not translate again.
-  const namesTranslated = useRef(false);
-  useEffect(() => {
-    if (namesTranslated.current) return;
-    namesTranslated.current = true;
-    translateStoredNames(dispatch, {
-      languageCode: i18n.language,
-      playerLocalName: t('PlayerSlice.playerLocalName'),
-      customGroupTitle: t('LocationsSlice.customGroupTitle'),
-    });
-  }, [dispatch, i18n, t]);
 
   const isGameReady = gameCanStart(players.length, numberOfSpy);
 

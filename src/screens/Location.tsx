@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AntDesign, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
 import type { RootState } from '../shell/store';

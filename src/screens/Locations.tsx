@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,6 +10,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
 import {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../widgets/icons';
 import { useAppDispatch } from '../shell/hooks';
 import { logError } from '../shell/log';
 import { changePlayerName, deletePlayer } from '../store/players';

@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setUpI18n } from '../i18n/i18n';
+import { translateAtStart } from '../store/translateStoredNames';
+import { loadIconFonts } from '../widgets/iconFonts';
 import { COLORS } from '../widgets/palette';
 import { MAX_APP_WIDTH } from '../widgets/units';
 import { bootStore } from './boot';
@@ -13,7 +15,8 @@ import { RootComponent } from './RootComponent';
 import type { AppStore } from './store';
 
 setUpI18n();
-const booting = bootStore(AsyncStorage);
+// The first screen waits for the icon fonts too, so that no icon shows blank.
+const booting = Promise.all([bootStore(AsyncStorage).then(translateAtStart), loadIconFonts()]).then(([store]) => store);
 
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();

@@ -2,9 +2,6 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { GameSetup } from '../screens/GameSetup';
-import { Locations } from '../screens/Locations';
-import { Settings } from '../screens/Settings';
-import { Gameplay } from '../game/Gameplay';
 import { followPageLanguage } from '../i18n/pageLanguage';
 import { COLORS } from '../widgets/palette';
 import {
@@ -17,6 +14,13 @@ import {
 import { APP_BASE } from './appBase';
 import { underBase } from './linkingBase';
 import { resetAddress } from './resetAddress';
+import { loadedScreen, loadWhenIdle } from './screenLoader';
+
+// Only the setup screen's code comes with the start; the others follow when the browser is idle.
+const Locations = loadedScreen(() => import('../screens/Locations').then((module) => module.Locations));
+const Gameplay = loadedScreen(() => import('../game/Gameplay').then((module) => module.Gameplay));
+const Settings = loadedScreen(() => import('../screens/Settings').then((module) => module.Settings));
+const loadScreens = () => loadWhenIdle([Settings, Locations, Gameplay]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -65,7 +69,12 @@ const documentTitle = { formatter: () => 'Quendrel' };
 
 export function RootComponent() {
   return (
-    <NavigationContainer linking={linkingBelowBase} theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      linking={linkingBelowBase}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={loadScreens}
+    >
       <Stack.Navigator initialRouteName={NAVIGATION_NAME_GAME_SETUP} screenOptions={screenOptions}>
         <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={GameSetup} />
         <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />

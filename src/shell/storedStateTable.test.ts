@@ -10,7 +10,7 @@ import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/cat
 import { makeInitialLocations } from '../store/locations';
 import { INITIAL_PLAYER_NAMES } from '../store/players';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
-import { translateStoredNames } from '../store/translateStoredNames';
+import { translateAtStart, translateStoredNames } from '../store/translateStoredNames';
 import { bootStore } from './boot';
 import { FakeStorage } from './fakeStorage';
 import { clearLog, logEntries } from './log';
@@ -22,7 +22,7 @@ import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } fro
 setUpI18n('en');
 
 // Every row plants one value under "root", boots, runs the start-up
-// re-translation in English as the setup screen does, deals a game, and
+// re-translation in English as the app does at the start, deals a game, and
 // restarts from what the app wrote.
 
 const TEXTS = {
@@ -319,8 +319,8 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
   });
 });
 
-// The setup screen as the app opens it: the booted store and the real screen
-// stack, which runs the re-translation itself.
+// The setup screen as the app opens it: the booted store, re-translated once,
+// and the real screen stack.
 const RENDERED = [
   'a tree the app wrote',
   'two players with the same id',
@@ -333,7 +333,7 @@ const RENDERED = [
 describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup screen after %s', (_, text) => {
   it('opens, shows every name as it is stored, and counts the restored catalogue', async () => {
     const consoleError = jest.spyOn(console, 'error');
-    const store = await bootStore(new FakeStorage({ [STORAGE_KEY]: text! }));
+    const store = translateAtStart(await bootStore(new FakeStorage({ [STORAGE_KEY]: text! })));
     render(createElement(Provider, { store } as ComponentProps<typeof Provider>, createElement(RootComponent)));
     await act(() => jest.advanceTimersByTimeAsync(WRITE_DELAY_MS));
 

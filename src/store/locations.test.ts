@@ -544,3 +544,17 @@ describe('an action that misses its record fails and changes nothing', () => {
     expectFailure(store, deleteLocation({ locationGroupId: 3, locationId: 1 }), /No location group with id 3/);
   });
 });
+
+it('stores started fresh share the initial catalogue, and a change in one never reaches the next', () => {
+  const first = makeStore();
+  first.dispatch(initLocations());
+  first.dispatch(changeLocationName({ locationGroupId: 1, locationId: 1, locationName: 'Moon base' }));
+  first.dispatch(toggleLocationGroupStatus({ locationGroupId: 2 }));
+  first.dispatch(saveLocationsToStorage());
+  expect(getLocationById(locationsOf(first).current, { locationGroupId: 1, locationId: 1 })!.locationName).toBe(
+    'Moon base',
+  );
+
+  const next = makeStore();
+  expect(JSON.stringify(locationsOf(next)) === JSON.stringify(makeInitialLocations())).toBe(true);
+});

@@ -29,6 +29,14 @@ export function makeInitialLocations(): LocationsState {
   };
 }
 
+// The store's shape check asks for the initial state before the store itself
+// does: the stock copies are made once and shared, as state never changes in place.
+let initialLocations: LocationsState | undefined;
+function sharedInitialLocations(): LocationsState {
+  initialLocations ??= makeInitialLocations();
+  return initialLocations;
+}
+
 function findGroup(catalogue: LocationGroup[], locationGroupId: Identifier): LocationGroup {
   const group = getLocationGroupById(catalogue, locationGroupId);
   if (!group) throw new Error(`No location group with id ${JSON.stringify(locationGroupId)}`);
@@ -90,7 +98,7 @@ function translateCatalogue(catalogue: LocationGroup[], languageCode: string, cu
 
 export const locationsSlice = createSlice({
   name: 'locations',
-  initialState: makeInitialLocations,
+  initialState: sharedInitialLocations,
   reducers: {
     initLocations(state) {
       state.future = state.current;

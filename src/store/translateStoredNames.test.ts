@@ -1,10 +1,11 @@
+import { changeLanguage, setUpI18n } from '../i18n/i18n';
 import { clearLog, logEntries } from '../shell/log';
 import { makeStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { copyCatalogue } from './catalogue';
 import type { LocationGroup, LocationsState, PlayerRecord } from './records';
-import { translateStoredNames } from './translateStoredNames';
+import { translateAtStart, translateStoredNames } from './translateStoredNames';
 
 const ENGLISH = { languageCode: 'en', playerLocalName: 'Player', customGroupTitle: 'Special' };
 const TURKISH = { languageCode: 'tr', playerLocalName: 'Oyuncu', customGroupTitle: 'Özel' };
@@ -133,5 +134,18 @@ describe('translateStoredNames', () => {
     translateStoredNames(store.dispatch, ENGLISH);
     expect(store.getState().locations.canRolesExpandable).toBe(true);
     expect(logEntries()).toHaveLength(1);
+  });
+});
+
+describe('translateAtStart', () => {
+  it.each([
+    ['en', ['1. Player', '2. Player', '3. Player'], 'Extra'],
+    ['tr', ['1. Oyuncu', '2. Oyuncu', '3. Oyuncu'], 'Ekstra'],
+  ])('brings the initial tree into the language the run starts in (%s)', (code, names, thirdGroup) => {
+    setUpI18n();
+    changeLanguage(code);
+    const store = translateAtStart(makeStore());
+    expect(store.getState().players.map((p) => p.playerName)).toEqual(names);
+    expect(store.getState().locations.current[2].title).toBe(thirdGroup);
   });
 });

@@ -1,5 +1,6 @@
+import { i18n } from '../i18n/i18n';
 import { logError } from '../shell/log';
-import type { AppDispatch } from '../shell/store';
+import type { AppDispatch, AppStore } from '../shell/store';
 import { returnToDefaultLocations, saveLocationsToStorage, translateAllLocationsAndRolesNames } from './locations';
 import { translateAllPlayersName } from './players';
 
@@ -31,4 +32,15 @@ export function translateStoredNames(dispatch: AppDispatch, texts: StoredNameTex
     logError('re-translation of the catalogue', error);
     returnDefaultLocations(dispatch, texts.languageCode);
   }
+}
+
+// Once a run, on the restored tree before the first screen draws: the names
+// the app gave follow the language the run starts in.
+export function translateAtStart(store: AppStore): AppStore {
+  translateStoredNames(store.dispatch, {
+    languageCode: i18n.language,
+    playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
+    customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
+  });
+  return store;
 }

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, Text } from 'react-native';
 
+import { AntDesign } from './icons';
 import { CustomDropdown, type CustomDropdownHandle } from './CustomDropdown';
 import { COLORS } from './palette';
 

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AntDesign } from './icons';
 import { COLORS } from './palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
 

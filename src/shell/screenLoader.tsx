@@ -1,0 +1,54 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { logError } from './log';
+
+// A screen whose code is fetched apart from the first screen's: it draws
+// nothing until its module has arrived, then the screen itself. Once the
+// module is there (fetched when the browser was idle) it draws at once, with
+// none of the delay a suspended tree would add to every opening.
+export type LoadedScreen = ComponentType<any> & { load(): Promise<unknown> };
+
+export function loadedScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LoadedScreen {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch is tried again at the next opening.
+        loading = undefined;
+        logError('screenLoader', error);
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Screen(props: Props) {
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setLoaded(() => screen),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  Screen.load = () => fetchScreen().catch(() => {});
+  return Screen;
+}
+
+// Fetches the screens' code once the first screen is up and the browser has
+// nothing else to do, so that opening one finds it there.
+export function loadWhenIdle(screens: readonly LoadedScreen[]) {
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 200);
+  idle(() => {
+    for (const screen of screens) screen.load();
+  });
+}

@@ -1,0 +1,25 @@
+import * as Font from 'expo-font';
+
+import { logError } from '../shell/log';
+import { loadIconFaces } from './iconFaces';
+import { ICON_FONTS } from './icons';
+
+// Long enough for a slow connection, short enough that a font that never
+// arrives only costs its icons, not the app.
+const ICON_FONTS_WAIT_MS = 4000;
+
+// Resolves once the icon fonts are ready, so that the first screen draws its
+// icons with it; a failure is logged and the app starts all the same.
+export function loadIconFonts(waitMs = ICON_FONTS_WAIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      logError('iconFonts', new Error(`not loaded after ${waitMs} ms`));
+      resolve();
+    }, waitMs);
+  });
+  const loading = Font.loadAsync(ICON_FONTS)
+    .then(loadIconFaces)
+    .catch((error: unknown) => logError('iconFonts', error));
+  return Promise.race([loading, timeout]).finally(() => clearTimeout(timer));
+}
