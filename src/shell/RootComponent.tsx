@@ -1,6 +1,10 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+// The game's history guard hears a history step before the stack does only when
+// its listener is added first, so it comes with the first screen rather than
+// with the game screen's chunk.
+import '../game/gameHistory';
 import { GameSetup } from '../screens/GameSetup';
 import { followPageLanguage } from '../i18n/pageLanguage';
 import { COLORS } from '../widgets/palette';
