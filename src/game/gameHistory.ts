@@ -3,3 +3,5 @@
 export function guardGameHistory(): () => void {
   return () => {};
 }
+
+export function watchGameHistory() {}

@@ -49,7 +49,13 @@ function beforeUnloadHandler(event: BeforeUnloadEvent) {
   event.returnValue = '';
 }
 
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+let watching = false;
+
+// The guard hears a history step before the screen stack does only when its
+// listener was added first: the app calls this before the stack is mounted.
+export function watchGameHistory() {
+  if (watching || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  watching = true;
   window.addEventListener('popstate', popStateHandler, true);
 }
 

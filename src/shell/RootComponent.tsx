@@ -1,10 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// The game's history guard hears a history step before the stack does only when
-// its listener is added first, so it comes with the first screen rather than
-// with the game screen's chunk.
-import '../game/gameHistory';
+import { watchGameHistory } from '../game/gameHistory';
 import { GameSetup } from '../screens/GameSetup';
 import { followPageLanguage } from '../i18n/pageLanguage';
 import { COLORS } from '../widgets/palette';
@@ -41,6 +38,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 const linkingBelowBase = underBase(linking, APP_BASE);
+
+// Before the stack adds its own history listener.
+watchGameHistory();
 
 const navigationTheme = {
   dark: true,
