@@ -1,6 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { addedEn } from './addedEn';
+import { addedTr } from './addedTr';
 import { en } from './en';
 import { LANGUAGE_CODES, languageNames, languageResources } from './languages';
 import { tr } from './tr';
@@ -20,6 +22,9 @@ function flatten(tree: Tree, prefix = ''): Record<string, string> {
 
 const EN = flatten(en);
 const TR = flatten(tr);
+// What the code can look up: the 44 texts and the ones the app adds beside them.
+const EN_ALL = flatten(languageResources.en.translation);
+const TR_ALL = flatten(languageResources.tr.translation);
 const MARKED_KEY = 'Location.dialog.deleteLocationCheck.text';
 
 describe('text tables', () => {
@@ -47,6 +52,15 @@ describe('text tables', () => {
     // The store judges stored default players by "N. Oyuncu" and the custom group by "özel".
     expect([EN['PlayerSlice.playerLocalName'], TR['PlayerSlice.playerLocalName']]).toEqual(['Player', 'Oyuncu']);
     expect([EN['LocationsSlice.customGroupTitle'], TR['LocationsSlice.customGroupTitle']]).toEqual(['Special', 'Özel']);
+  });
+
+  it('add the names for controls without words in both languages, the same keys, none empty', () => {
+    const a11yEn = flatten(addedEn.A11y);
+    expect(Object.keys(flatten(addedTr.A11y))).toEqual(Object.keys(a11yEn));
+    const texts = [...Object.values(a11yEn), ...Object.values(flatten(addedTr.A11y))];
+    expect(texts.filter((text) => text.trim() === '')).toEqual([]);
+    // The added texts never replace one of the 44.
+    expect(Object.keys(EN).filter((key) => EN_ALL[key] !== EN[key] || TR_ALL[key] !== TR[key])).toEqual([]);
   });
 
   it('list the languages as en then tr, each with its own name', () => {
@@ -95,7 +109,9 @@ describe('keys used by the code', () => {
       usedKeys(fs.readFileSync(file, 'utf8')).map((key) => ({ key, file: path.relative(SRC, file) })),
     );
     expect(uses.length).toBeGreaterThan(0);
-    expect(uses.filter(({ key }) => !(key in EN && key in TR)).map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
+    expect(
+      uses.filter(({ key }) => !(key in EN_ALL && key in TR_ALL)).map(({ file, key }) => `${file}: ${key}`),
+    ).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -30,6 +29,7 @@ import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
 import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './PlayerItem';
 
 const MAX_SPIES = 3;
@@ -134,14 +134,14 @@ export function GameSetup({ navigation }: GameSetupProps) {
           <Text style={styles.spyLabel} testID="spy-count-label">
             {`${t('GameSetup.text.numberOfSpy')}: ${shownSpyCount}`}
           </Text>
-          <Slider
+          <StepSlider
             style={styles.slider}
             minimumValue={0}
             maximumValue={MAX_SPIES}
-            step={1}
             value={shownSpyCount}
             onValueChange={numberOfSpyChangeHandler}
             onSlidingComplete={numberOfSpyCommitHandler}
+            accessibilityLabel={t('GameSetup.text.numberOfSpy')}
             thumbTintColor={COLORS.primary}
             minimumTrackTintColor={COLORS.primaryDark}
             maximumTrackTintColor={COLORS.text}

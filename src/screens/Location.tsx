@@ -147,11 +147,12 @@ export const Location = memo(function Location({
           testID={`location-tick-${handle}`}
           accessibilityLabel={shownName}
         />
+        {/* The tick box is the control; its name only widens the target. */}
         <Pressable
           style={styles.label}
           onPress={toggleLocationHandler}
-          role="button"
-          accessibilityLabel={shownName}
+          role="none"
+          focusable={false}
           testID={`location-label-${handle}`}
         >
           <Text style={styles.labelText} numberOfLines={1}>
@@ -189,7 +190,9 @@ export const Location = memo(function Location({
               style={[styles.cellFill, styles.allRoles]}
               onPress={toggleAllRolesStatusHandler}
               testID={`all-roles-${handle}`}
-              accessibilityLabel={t('Location.button.allRoles')}
+              // The tick box inside is the control; the cell only widens its target.
+              accessibilityRole="none"
+              focusable={false}
             >
               <Text style={styles.allRolesText} numberOfLines={1}>
                 {t('Location.button.allRoles')}
@@ -229,7 +232,12 @@ export const Location = memo(function Location({
           </View>
         </View>
       ) : null}
-      <CustomDialog show={deleteQuestionShown} onClose={closeDeleteQuestionHandler} onSubmit={deleteLocationHandler}>
+      <CustomDialog
+        show={deleteQuestionShown}
+        onClose={closeDeleteQuestionHandler}
+        onSubmit={deleteLocationHandler}
+        accessibilityLabel={t('A11y.dialog.deleteLocationCheck')}
+      >
         <DeleteQuestionText locationName={location.locationName} />
       </CustomDialog>
     </View>

@@ -31,6 +31,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS } from '../widgets/palette';
+import { ShowOnly } from '../widgets/ShowOnly';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { Location } from './Location';
@@ -162,7 +163,8 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
   };
 
   // The switch only shows the state: presses on it reach the bar, so that one
-  // press is one toggle whether it lands on the switch or beside it.
+  // press is one toggle whether it lands on the switch or beside it. The bar is
+  // the switch for the keyboard and screen readers as well.
   return (
     <CustomButton
       customChildren
@@ -173,9 +175,11 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
       style={styles.header}
       textStyle={styles.headerTitle}
       accessibilityLabel={title}
+      accessibilityRole="switch"
+      ariaChecked={enabled}
       testID={`group-header-${groupIndex}`}
     >
-      <View style={styles.switchHolder}>
+      <ShowOnly>
         <Switch
           value={enabled}
           trackColor={SWITCH_TRACK}
@@ -184,7 +188,7 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
           accessibilityLabel={title}
           testID={`group-switch-${groupIndex}`}
         />
-      </View>
+      </ShowOnly>
     </CustomButton>
   );
 });
@@ -371,12 +375,18 @@ export function Locations() {
         show={defaultQuestionShown}
         onClose={closeDefaultQuestionHandler}
         onSubmit={returnToDefaultSettingsHandler}
+        accessibilityLabel={t('A11y.dialog.defaultCheck')}
       >
         {t('Locations.dialog.defaultCheck.text')}
         {'\n\n'}
         <Text style={styles.warning}>{t('Locations.dialog.defaultCheck.warning')}</Text>
       </CustomDialog>
-      <CustomDialog show={saveQuestionShown} onClose={closeSaveQuestionHandler} onSubmit={saveHandler}>
+      <CustomDialog
+        show={saveQuestionShown}
+        onClose={closeSaveQuestionHandler}
+        onSubmit={saveHandler}
+        accessibilityLabel={t('A11y.dialog.saveCheck')}
+      >
         {t('Locations.dialog.saveCheck.text')}
       </CustomDialog>
     </View>
@@ -401,9 +411,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     fontSize: 18,
     fontWeight: 'bold',
-  },
-  switchHolder: {
-    pointerEvents: 'none',
   },
   item: {
     marginBottom: GAP_BETWEEN_LAYERS / 2,

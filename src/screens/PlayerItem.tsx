@@ -8,6 +8,7 @@ import { logError } from '../shell/log';
 import { changePlayerName, deletePlayer } from '../store/players';
 import type { PlayerRecord } from '../store/records';
 import { CustomTextInput } from '../widgets/CustomTextInput';
+import { moveFocus } from '../widgets/moveFocus';
 import { COLORS, PLAYER_ROW_BACKGROUND } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
@@ -41,7 +42,9 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
 
   const removePlayerHandler = useCallback(() => {
     dispatch(deletePlayer({ playerId: id }));
-  }, [dispatch, id]);
+    // The next row moves up into this place; after the last row, the one above it.
+    moveFocus(`player-remove-${last ? index - 1 : index}`, 'add-player');
+  }, [dispatch, id, index, last]);
 
   return (
     <View style={[styles.row, !last && styles.gapBelow]}>
@@ -54,7 +57,7 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
       <Pressable
         onPress={removePlayerHandler}
         role="button"
-        accessibilityLabel={player.playerName || placeholder}
+        accessibilityLabel={t('A11y.removePlayer', { name: player.playerName || placeholder })}
         testID={`player-remove-${index}`}
         style={styles.remove}
       >

@@ -23,6 +23,8 @@ export type CustomFlatListProps<T> = {
   titleTestID?: string;
   accessibilityLabel?: string;
   itemHeight?: number;
+  // For rows that take no focus themselves: the list does, so that the keyboard can scroll it.
+  focusable?: boolean;
 };
 
 type ListController = {
@@ -72,6 +74,7 @@ export function CustomFlatList<T>({
   titleTestID,
   accessibilityLabel,
   itemHeight,
+  focusable,
 }: CustomFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const dataRef = useRef(data);
@@ -147,6 +150,7 @@ export function CustomFlatList<T>({
         showsHorizontalScrollIndicator={false}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? listLabel}
+        focusable={focusable}
       />
     </View>
   );

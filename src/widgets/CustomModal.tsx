@@ -17,6 +17,11 @@ export type CustomModalProps = {
   accessibilityLabel?: string;
 };
 
+// In the browser the modal window is the dialog element, and its name goes there.
+function dialogName(name: string | undefined) {
+  return name === undefined ? {} : { 'aria-label': name };
+}
+
 // Android's back key and the browser's Escape both arrive here; only the box's own buttons lead out of it.
 function ignoreBackHandler() {}
 
@@ -35,9 +40,16 @@ export function CustomModal({
   const submitText = submitButtonText || t('CustomModal.button.submit');
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={ignoreBackHandler} statusBarTranslucent>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackHandler}
+      statusBarTranslucent
+      {...dialogName(accessibilityLabel)}
+    >
       <View style={styles.overlay}>
-        <View style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
+        <View style={styles.box} testID={testID}>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
             {children}
           </ScrollView>

@@ -1,0 +1,25 @@
+// When the focused control goes away (its row removed, its box closed), the browser puts the
+// focus on the page body and a keyboard user starts again from the top. This hands it to the
+// first of the given controls, by the handles they carry, that is on the screen and enabled
+// once the change has been drawn.
+
+let keyboardUsed = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (keyboardUsed = true), true);
+  document.addEventListener('pointerdown', () => (keyboardUsed = false), true);
+}
+
+export function moveFocus(...handles: string[]): void {
+  setTimeout(() => {
+    for (const handle of handles) {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${handle}"]`)).find(
+        (element) => element.offsetParent !== null && element.getAttribute('aria-disabled') !== 'true',
+      );
+      if (shown) {
+        // A finger's place in a list stays where it is; the keyboard's focus is brought into view.
+        shown.focus({ preventScroll: !keyboardUsed });
+        return;
+      }
+    }
+  }, 0);
+}
