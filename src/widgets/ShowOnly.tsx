@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type ShowOnlyProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -8,7 +8,7 @@ export type ShowOnlyProps = { style?: StyleProp<ViewStyle>; children: ReactNode 
 export function ShowOnly({ style, children }: ShowOnlyProps) {
   return (
     <View
-      style={[style, { pointerEvents: 'none' }]}
+      style={[style, styles.passPresses]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
@@ -16,3 +16,7 @@ export function ShowOnly({ style, children }: ShowOnlyProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  passPresses: { pointerEvents: 'none' },
+});

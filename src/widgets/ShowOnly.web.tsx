@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type ShowOnlyProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -13,8 +13,12 @@ export function ShowOnly({ style, children }: ShowOnlyProps) {
     (holder.current as unknown as HTMLElement | null)?.setAttribute('inert', '');
   }, []);
   return (
-    <View ref={holder} style={[style, { pointerEvents: 'none' }]}>
+    <View ref={holder} style={[style, styles.passPresses]}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  passPresses: { pointerEvents: 'none' },
+});

@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type StepSliderProps = {
@@ -48,19 +47,13 @@ export function StepSlider({
   testID,
   ...colors
 }: StepSliderProps) {
-  const movedTo = useRef(value);
-  movedTo.current = value;
-
-  const valueChangeHandler = (moved: number) => {
-    movedTo.current = Math.round(moved);
-    onValueChange(movedTo.current);
-  };
+  const valueChangeHandler = (moved: number) => onValueChange(Math.round(moved));
   const slidingCompleteHandler = (ended: number) => onSlidingComplete(Math.round(ended));
 
   // In the browser the slider reports nothing when a touch is cancelled (a call comes in, the
-  // page loses the focus); the thumb stays where it was last moved, so that is the value taken.
+  // page loses the focus); the thumb stays where it was last moved, which is the value shown.
   // Android's own slider ends a cancelled touch with its usual report.
-  const terminateHandler = () => onSlidingComplete(movedTo.current);
+  const terminateHandler = () => onSlidingComplete(value);
 
   const keyDownHandler = ({ nativeEvent }: { nativeEvent: KeyPress }) => {
     const next = keyedValue(nativeEvent.key, value, minimumValue, maximumValue);
