@@ -6,12 +6,14 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setUpI18n } from '../i18n/i18n';
+import { showFocusRing } from '../widgets/focusRing';
 import { COLORS } from '../widgets/palette';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
 import type { AppStore } from './store';
 
 setUpI18n();
+showFocusRing();
 const booting = bootStore(AsyncStorage);
 
 function StatusBarBackground() {

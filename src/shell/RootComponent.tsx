@@ -5,6 +5,7 @@ import { GameSetup } from '../screens/GameSetup';
 import { Locations } from '../screens/Locations';
 import { Settings } from '../screens/Settings';
 import { Gameplay } from '../game/Gameplay';
+import { ScreenLayout } from '../screens/ScreenLayout';
 import { COLORS } from '../widgets/palette';
 import {
   NAVIGATION_NAME_GAME_SETUP,
@@ -58,7 +59,11 @@ resetAddress();
 export function RootComponent() {
   return (
     <NavigationContainer linking={linking} theme={navigationTheme}>
-      <Stack.Navigator initialRouteName={NAVIGATION_NAME_GAME_SETUP} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={NAVIGATION_NAME_GAME_SETUP}
+        screenOptions={screenOptions}
+        screenLayout={ScreenLayout}
+      >
         <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={GameSetup} />
         <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />
         <Stack.Screen name={NAVIGATION_NAME_GAMEPLAY} component={Gameplay} />
