@@ -22,6 +22,7 @@ import { Card } from '../widgets/Card';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomTextInput } from '../widgets/CustomTextInput';
+import { moveFocus } from '../widgets/moveFocus';
 import { COLORS } from '../widgets/palette';
 import { TickBox, type TickState } from '../widgets/TickBox';
 import { LINE_HEIGHT } from '../widgets/units';
@@ -135,6 +136,12 @@ export const Location = memo(function Location({
     setDeleteQuestionShown(false);
     send('delete location', deleteLocation(address));
     dispatch(changeCanRolesExpandable({ canRolesExpandable: true }));
+    // The next location moves up into this place; after the last one, the one above it.
+    moveFocus(
+      `location-tick-${groupIndex}-${locationIndex}`,
+      `location-tick-${groupIndex}-${locationIndex - 1}`,
+      `group-header-${groupIndex}`,
+    );
   };
 
   return (
@@ -153,6 +160,7 @@ export const Location = memo(function Location({
           onPress={toggleLocationHandler}
           role="none"
           focusable={false}
+          tabIndex={-1}
           testID={`location-label-${handle}`}
         >
           <Text style={styles.labelText} numberOfLines={1}>

@@ -30,6 +30,7 @@ export function Card({
         onPress={onPress}
         role={accessibilityRole}
         focusable={focusable}
+        tabIndex={focusable === false ? -1 : undefined}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       >

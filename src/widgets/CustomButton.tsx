@@ -13,6 +13,7 @@ import {
 import { i18n } from '../i18n/i18n';
 import { COLORS } from './palette';
 import { pressFeedback } from './pressFeedback';
+import { spaceToggles } from './spaceKey';
 
 export type ButtonColorFlags = {
   secondary?: boolean;
@@ -172,6 +173,8 @@ export function CustomButton({
         role={accessibilityRole}
         aria-checked={ariaChecked}
         focusable={focusable}
+        tabIndex={focusable === false ? -1 : undefined}
+        {...(ariaChecked !== undefined && !disabled ? spaceToggles(onPress) : {})}
         accessibilityLabel={
           accessibilityLabel === undefined || accessibilityLabel === labelText
             ? spokenLabel(labelText, capitals)

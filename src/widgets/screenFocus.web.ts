@@ -4,7 +4,7 @@
 // would open a phone's keyboard).
 export type FocusHolder = HTMLElement | null;
 
-const CONTROLS = '[tabindex="0"], button, input, select, textarea';
+const CONTROLS = ':is([tabindex], button, input, select, textarea):not([tabindex="-1"])';
 
 export function focusInside(screen: unknown): FocusHolder {
   const element = screen as HTMLElement | null;
