@@ -30,8 +30,8 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A screen is told of its first focus at once, or not at all, depending on when it was drawn;
-    // the appearing that counts then is the one begun when it was drawn.
+    // The first focus is the screen's own drawing (or the start of the run), whose appearing is
+    // begun below; every later one is a return to it.
     let focusedBefore = false;
     const settle = () => {
       clearTimeout(timer);
