@@ -21,6 +21,8 @@ for (const locale of ['en-US', 'tr-TR']) {
     test('the setup screen, the settings and their dropdown', async ({ page }) => {
       await openApp(page);
       await expect(byId(page, 'start-game')).toBeVisible();
+      // A screen reader reads the page in the language it declares.
+      await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
       await expectNoSeriousFindings(page, 'setup');
 
       await byId(page, 'settings-button').click();
@@ -29,6 +31,10 @@ for (const locale of ['en-US', 'tr-TR']) {
       await byId(page, 'language-dropdown').click();
       await expect(byId(page, 'language-option-en')).toBeVisible();
       await expectNoSeriousFindings(page, 'language list');
+      const other = locale.startsWith('tr') ? 'en' : 'tr';
+      await byId(page, `language-option-${other}`).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', other);
+      await expectNoSeriousFindings(page, 'settings in the other language');
     });
 
     test('the locations editor with a location open, and its three questions', async ({ page }) => {

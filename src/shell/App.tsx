@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setUpI18n } from '../i18n/i18n';
+import { declarePageLanguage } from '../i18n/pageLanguage';
 import { showFocusRing } from '../widgets/focusRing';
 import { COLORS } from '../widgets/palette';
 import { bootStore } from './boot';
@@ -13,6 +14,7 @@ import { RootComponent } from './RootComponent';
 import type { AppStore } from './store';
 
 setUpI18n();
+declarePageLanguage();
 showFocusRing();
 const booting = bootStore(AsyncStorage);
 
