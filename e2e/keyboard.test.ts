@@ -259,3 +259,26 @@ test('a quick second tap on Start Game does not land on the End Game that appear
   await page.mouse.click(point.x, point.y);
   await expect(page.getByRole('dialog', { name: 'End the game' })).toBeVisible();
 });
+
+test('by keyboard through the settings and the editor, every box and screen hands the focus to a sensible control', async ({
+  page,
+}) => {
+  await openApp(page);
+  const steps: [string, string][] = [
+    ['settings-button', 'language-dropdown'],
+    ['language-dropdown', 'language-option-en'],
+    ['language-option-tr', 'language-dropdown'],
+    ['settings-return', 'settings-button'],
+    ['locations-button', 'group-header-0'],
+    ['default-button', 'modal-close'],
+    ['modal-submit', 'default-button'],
+    ['location-tick-0-1', 'location-tick-0-1'],
+    ['save-button', 'modal-close'],
+    ['modal-submit', 'locations-button'],
+  ];
+  for (const [pressed, next] of steps) {
+    await byId(page, pressed).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page), `after ${pressed}`).toBe(next);
+  }
+});
