@@ -10,6 +10,11 @@ const RING = `
   outline-offset: -3px !important;
   box-shadow: inset 0 0 0 6px ${COLORS.backgroud} !important;
 }
+/* A switch is too small to hold the ring, and no frame clips it: it goes round the outside. */
+input[role='switch']:focus-visible {
+  outline-offset: 2px !important;
+  box-shadow: 0 0 0 2px ${COLORS.backgroud} !important;
+}
 `;
 
 export function showFocusRing(): void {
