@@ -14,9 +14,15 @@ async function closeBox(page: Page, testId: 'modal-close' | 'modal-submit') {
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
 
-for (const locale of ['en-US', 'tr-TR']) {
-  test.describe(`every screen and box in ${locale}`, () => {
-    test.use({ locale });
+// The smallest phone, where boxes scroll their content, and a common one.
+const SCREENS = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+];
+
+for (const [locale, viewport] of ['en-US', 'tr-TR'].flatMap((code) => SCREENS.map((size) => [code, size] as const))) {
+  test.describe(`every screen and box in ${locale} at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ locale, viewport });
 
     test('the setup screen, the settings and their dropdown', async ({ page }) => {
       await openApp(page);

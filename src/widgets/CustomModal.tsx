@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,10 @@ export function CustomModal({
   const { t } = useTranslation();
   const closeText = closeButtonText || t('CustomModal.button.close');
   const submitText = submitButtonText || t('CustomModal.button.submit');
+  // Content taller than the box scrolls; the keyboard can scroll it once it holds the focus.
+  const [shownHeight, setShownHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = contentHeight > shownHeight + 1;
 
   return (
     <Modal
@@ -50,7 +54,13 @@ export function CustomModal({
     >
       <View style={styles.overlay}>
         <View style={styles.box} testID={testID}>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+            onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => setContentHeight(height)}
+            focusable={scrolls}
+          >
             {children}
           </ScrollView>
           <View style={styles.buttonRow}>
