@@ -41,7 +41,8 @@ export function CustomModal({
   // Content taller than the box scrolls; the keyboard can scroll it once it holds the focus.
   const [shownHeight, setShownHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const scrolls = contentHeight > shownHeight + 1;
+  // Judged once both heights are known: the content is often measured first.
+  const scrolls = shownHeight > 0 && contentHeight > shownHeight + 1;
 
   return (
     <Modal
@@ -59,7 +60,8 @@ export function CustomModal({
             contentContainerStyle={styles.contentInner}
             onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
             onContentSizeChange={(_, height) => setContentHeight(height)}
-            focusable={scrolls}
+            // False would still let a box's first focus land on it; absent, it takes none.
+            focusable={scrolls ? true : undefined}
           >
             {children}
           </ScrollView>
