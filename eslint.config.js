@@ -36,6 +36,12 @@ module.exports = defineConfig([
               message: 'Use the typed hooks of src/shell/hooks.ts.',
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: 'Use the icon families of src/widgets/icons.ts: they hold only the glyphs drawn.',
+            },
+          ],
         },
       ],
     },

@@ -21,6 +21,7 @@ const GLYPHS = {
     'check-box',
     'check-box-outline-blank',
     'delete-forever',
+    'error-outline',
     'indeterminate-check-box',
     'remove-circle',
     'save',

@@ -99,7 +99,7 @@ test('a damaged value that cannot be kept aside is never overwritten, and the ap
   await byId(page, 'add-player').click();
   await expect(title(page)).toHaveText('4 Players');
   await typeName(page, 3, 'Zeynep');
-  await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Zeynep');
+  await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Remove Zeynep');
   // Several write delays pass: a write, had one been allowed, would have been made by now.
   await page.waitForTimeout(1000);
   expect(await page.evaluate(() => (window as any).__rootWrites)).toBe(0);

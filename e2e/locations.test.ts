@@ -44,7 +44,9 @@ test('a group switched off leaves the count and the list; Cancel leaves the setu
   await expect(byId(page, 'group-header-0')).toHaveText('QUENDREL 1');
   await expect(byId(page, 'save-button')).toBeDisabled();
 
-  // A press on the switch itself is one toggle as well.
+  // A press on the switch itself is one toggle as well. The switch takes no presses of its own,
+  // so the click is forced; first the bar must take presses (the screen has finished appearing).
+  await byId(page, 'group-header-0').click({ trial: true });
   await byId(page, 'group-switch-0').click({ force: true });
   await expect(byId(page, 'locations-title')).toHaveText('Locations 27/54');
   await expect(byId(page, 'location-row-0-0')).toHaveCount(0);

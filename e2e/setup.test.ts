@@ -39,7 +39,7 @@ test.describe('first start in English', () => {
     await expect(title(page)).toHaveText('3 Players');
     for (const [index, name] of ['1. Player', '2. Player', '3. Player'].entries()) {
       await expect(byId(page, `player-name-${index}`)).toHaveValue(name);
-      await expect(byId(page, `player-remove-${index}`)).toHaveAttribute('aria-label', name);
+      await expect(byId(page, `player-remove-${index}`)).toHaveAttribute('aria-label', `Remove ${name}`);
     }
     await expect(byId(page, 'player-name-3')).toHaveCount(0);
     await expect(byId(page, 'add-player')).toHaveText('ADD PLAYER');
@@ -68,13 +68,13 @@ test.describe('first start in English', () => {
     const field = byId(page, 'player-name-3');
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', 'Player Name');
-    await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Player Name');
+    await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Remove Player Name');
 
     await field.click();
     await page.keyboard.type('   Zeynep Su  ');
     await title(page).click();
     await expect(field).toHaveValue('Zeynep Su');
-    await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Zeynep Su');
+    await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Remove Zeynep Su');
     await expect
       .poll(async () => (await storedRoot(page))?.players[3])
       .toMatchObject({

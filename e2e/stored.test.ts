@@ -99,7 +99,7 @@ for (const [name, row] of ROWS) {
     await expect(page.getByRole('heading').locator('visible=true')).toHaveText(`${row.names.length} Players`);
     for (const [index, playerName] of row.names.entries()) {
       await expect(byId(page, `player-name-${index}`)).toHaveValue(playerName);
-      await expect(byId(page, `player-remove-${index}`)).toHaveAttribute('aria-label', playerName);
+      await expect(byId(page, `player-remove-${index}`)).toHaveAttribute('aria-label', `Remove ${playerName}`);
     }
     await expect(byId(page, 'locations-button')).toContainText(row.counts);
     expect(await aside(page)).toBe(row.aside ? row.text : null);

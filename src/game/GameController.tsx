@@ -67,7 +67,7 @@ export function GameController({
   selectedGameTime,
   setSelectedGameTime,
 }: GameControllerProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [running, setRunning] = useState(false);
   const [timeUp, setTimeUp] = useState(false);
   const [questionShowing, setQuestionShowing] = useState(false);
@@ -151,7 +151,7 @@ export function GameController({
     if (remaining <= 0) {
       return (
         <Text style={styles.timesUp} testID="timer-face">
-          {toCapitals(t('GameController.text.timesUp'))}
+          {toCapitals(t('GameController.text.timesUp'), i18n.language)}
         </Text>
       );
     }
@@ -162,7 +162,11 @@ export function GameController({
         <Text style={styles.remainingTime} testID="timer-face">
           {formatRemaining(remaining)}
         </Text>
-        <View testID={`timer-${icon}`}>
+        <View
+          testID={`timer-${icon}`}
+          role="img"
+          accessibilityLabel={t(running ? 'A11y.pauseTimer' : 'A11y.resumeTimer')}
+        >
           <FontAwesome name={icon} size={32} color={COLORS.secondary} />
         </View>
       </>
@@ -172,13 +176,8 @@ export function GameController({
   return (
     <View>
       {isGameStarted ? (
-        <Pressable
-          style={styles.ring}
-          onPress={toggleTimerHandler}
-          testID="timer-ring"
-          role="button"
-          accessibilityLabel={t('GameController.text.remainingTime')}
-        >
+        // Named by its face: the time left, then what a press does (the icon's name).
+        <Pressable style={styles.ring} onPress={toggleTimerHandler} testID="timer-ring" role="button">
           <CountdownRing
             duration={selectedGameTime * 60}
             isPlaying={running}
@@ -207,7 +206,7 @@ export function GameController({
               customizedButtonChild={timeButtonChild}
               testID="game-time"
               optionTestID={gameTimeOptionTestID}
-              accessibilityLabel={String(selectedGameTime)}
+              accessibilityLabel={t('A11y.gameTime', { minutes: selectedGameTime })}
             />
           </View>
         </View>
@@ -217,10 +216,15 @@ export function GameController({
           {t('GameController.button.endGame')}
         </CustomButton>
       </View>
-      <CustomDialog show={questionShowing} onClose={cancelFinishGameHandler} onSubmit={finishGame}>
+      <CustomDialog
+        show={questionShowing}
+        onClose={cancelFinishGameHandler}
+        onSubmit={finishGame}
+        accessibilityLabel={t('A11y.dialog.endGameCheck')}
+      >
         {t('GameController.dialog.endGameCheck.text')}
       </CustomDialog>
-      <CustomModal show={revealShowing} onClose={closeFinishModal}>
+      <CustomModal show={revealShowing} onClose={closeFinishModal} accessibilityLabel={t('A11y.dialog.truth')}>
         <TruthReveal location={location} spies={spies} />
       </CustomModal>
     </View>

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { AntDesign, FontAwesome, MaterialIcons } from '../widgets/icons';
 import type { RootStackParamList } from '../shell/navigation';
 import { makeStore, type AppStore } from '../shell/store';
-import { setUpI18n } from '../i18n/i18n';
+import { i18n, setUpI18n } from '../i18n/i18n';
 import { changePlayerName } from '../store/players';
 import type { LocationGroup, PlayerRecord, RoleRecord } from '../store/records';
 import { COLORS } from '../widgets/palette';
@@ -325,6 +325,25 @@ describe('the countdown', () => {
     advance(60_000);
     expect(createdPlayers).toHaveLength(1);
     expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('in Turkish the titles and the face take the Turkish capitals: OYUNCULAR, MEKANLAR, SÜRE BİTTİ', () => {
+    act(() => {
+      i18n.changeLanguage('tr');
+    });
+    try {
+      renderGame();
+      expect(screen.getByText('OYUNCULAR')).toBeTruthy();
+      everyoneLooks(3);
+      startGame(1);
+      expect(screen.getByText('MEKANLAR')).toBeTruthy();
+      advance(60_000);
+      expect(face()).toBe('SÜRE BİTTİ');
+    } finally {
+      act(() => {
+        i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('the alarm is freed when it has played to its end, and Close then frees nothing twice', () => {

@@ -13,6 +13,7 @@ import { Card } from '../widgets/Card';
 import { CustomButton, toCapitals } from '../widgets/CustomButton';
 import { CustomFlatList } from '../widgets/CustomFlatList';
 import { CustomModal } from '../widgets/CustomModal';
+import { moveFocus } from '../widgets/moveFocus';
 import { COLORS } from '../widgets/palette';
 import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
@@ -48,7 +49,7 @@ export function getSpyNames(dealtPlayers: readonly DealtPlayer[]): string[] {
 }
 
 export function Gameplay({ navigation, route }: GameplayProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const store = useAppStore();
   const [deal] = useState(() => dealFromStore(store, route.params?.numberOfSpy));
   const [dealtPlayers, setDealtPlayers] = useState(deal.dealtPlayers);
@@ -72,6 +73,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
     );
     setDealtPlayers(marked);
     setEnableButtons(marked.every((player) => player.roleSeen));
+    moveFocus(...nextToLook(marked, selectedIndex), 'game-start');
   };
 
   const playerCount = dealtPlayers.length;
@@ -99,17 +101,18 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         <CustomFlatList<LocationRecord>
           key="locations"
           data={deal.enabledLocations}
-          listLabel={toCapitals(t('Gameplay.text.locations'))}
+          listLabel={toCapitals(t('Gameplay.text.locations'), i18n.language)}
           renderItem={renderLocation}
           keyExtractor={locationKey}
           numColumns={2}
+          focusable
           testID="location-list"
         />
       ) : (
         <CustomFlatList<DealtPlayer>
           key="players"
           data={dealtPlayers}
-          listLabel={toCapitals(t('Gameplay.text.players'))}
+          listLabel={toCapitals(t('Gameplay.text.players'), i18n.language)}
           renderItem={renderPlayer}
           keyExtractor={playerKey}
           testID="reveal-player-list"
@@ -127,11 +130,21 @@ export function Gameplay({ navigation, route }: GameplayProps) {
           setSelectedGameTime={setSelectedGameTime}
         />
       </BorderedView>
-      <CustomModal show={revealShowing} onClose={closePlayerRoleModalHandler}>
+      <CustomModal
+        show={revealShowing}
+        onClose={closePlayerRoleModalHandler}
+        accessibilityLabel={t('A11y.dialog.playerIdentity')}
+      >
         {selected && <PlayerIdentity player={selected} />}
       </CustomModal>
     </View>
   );
+}
+
+// The buttons of the players still to look, the ones after the last to look first.
+function nextToLook(players: readonly DealtPlayer[], after: number): string[] {
+  const order = players.map((_, index) => (after + 1 + index) % players.length);
+  return order.filter((index) => !players[index].roleSeen).map((index) => `reveal-player-${index}`);
 }
 
 function playerKey(_player: DealtPlayer, index: number) {
@@ -196,7 +209,7 @@ function PlayerIdentity({ player }: PlayerIdentityProps) {
         </Text>
       </Text>
       {player.isSpy ? (
-        <View testID="reveal-spy-icon">
+        <View testID="reveal-spy-icon" role="img" accessibilityLabel={t('A11y.youAreTheSpy')}>
           <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
         </View>
       ) : (

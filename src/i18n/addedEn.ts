@@ -6,6 +6,18 @@ export const addedEn = {
   },
   // Accessibility names
   A11y: {
-    placeholder: '',
+    removePlayer: 'Remove {{name}}',
+    youAreTheSpy: 'You are the spy',
+    pauseTimer: 'Pause',
+    resumeTimer: 'Resume',
+    gameTime: 'Game length: {{minutes}} min',
+    dialog: {
+      playerIdentity: 'Your identity',
+      endGameCheck: 'End the game',
+      truth: 'The truth',
+      defaultCheck: 'Back to the stock locations',
+      saveCheck: 'Save the changes',
+      deleteLocationCheck: 'Delete the location',
+    },
   },
 };

@@ -6,6 +6,18 @@ export const addedTr: typeof addedEn = {
   },
   // Accessibility names
   A11y: {
-    placeholder: '',
+    removePlayer: 'Çıkar: {{name}}',
+    youAreTheSpy: 'Sen casussun',
+    pauseTimer: 'Duraklat',
+    resumeTimer: 'Devam et',
+    gameTime: 'Oyun süresi: {{minutes}} dk',
+    dialog: {
+      playerIdentity: 'Kimliğin',
+      endGameCheck: 'Oyunu sonlandır',
+      truth: 'Gerçek',
+      defaultCheck: 'Varsayılan mekanlara dönüş',
+      saveCheck: 'Değişiklikleri kaydet',
+      deleteLocationCheck: 'Mekanı sil',
+    },
   },
 };

@@ -1,6 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { addedEn } from './addedEn';
+import { addedTr } from './addedTr';
 import { en } from './en';
 import { LANGUAGE_CODES, languageNames, languageResources } from './languages';
 import { tr } from './tr';
@@ -50,6 +52,15 @@ describe('text tables', () => {
     // The store judges stored default players by "N. Oyuncu" and the custom group by "özel".
     expect([EN['PlayerSlice.playerLocalName'], TR['PlayerSlice.playerLocalName']]).toEqual(['Player', 'Oyuncu']);
     expect([EN['LocationsSlice.customGroupTitle'], TR['LocationsSlice.customGroupTitle']]).toEqual(['Special', 'Özel']);
+  });
+
+  it('add the names for controls without words in both languages, the same keys, none empty', () => {
+    const a11yEn = flatten(addedEn.A11y);
+    expect(Object.keys(flatten(addedTr.A11y))).toEqual(Object.keys(a11yEn));
+    const texts = [...Object.values(a11yEn), ...Object.values(flatten(addedTr.A11y))];
+    expect(texts.filter((text) => text.trim() === '')).toEqual([]);
+    // The added texts never replace one of the 44.
+    expect(Object.keys(EN).filter((key) => ALL_EN[key] !== EN[key] || ALL_TR[key] !== TR[key])).toEqual([]);
   });
 
   it('list the languages as en then tr, each with its own name', () => {

@@ -137,6 +137,19 @@ describe('isGameReady follows the committed spy count, never the count shown whi
     expect(await screen.findByTestId('gameplay')).toHaveTextContent('spies 2');
   });
 
+  it.each([
+    ['a drag that ends in a cancelled touch', () => fireEvent(screen.getByTestId('spy-slider'), 'responderTerminate')],
+    ['a drag released as usual', () => releaseSlider(2)],
+  ])('deals the count shown after %s', async (_, end) => {
+    renderSetup();
+    await screen.findByText('3 Players');
+    moveSlider(2);
+    end();
+    expect(screen.getByTestId('spy-count-label')).toHaveTextContent('Number of Spy: 2');
+    fireEvent.press(screen.getByTestId('start-game'));
+    expect(await screen.findByTestId('gameplay')).toHaveTextContent('spies 2');
+  });
+
   it('removing players below the count disables Start Game, adding one enables it again', async () => {
     const store = renderSetup({ players: namedPlayers(3) });
     await screen.findByText('3 Players');
@@ -179,7 +192,7 @@ describe('player names', () => {
       { playerName: '3. Player', changed: false },
     ]);
     expect(screen.getByTestId('player-name-1').props.value).toBe('Ece Naz');
-    expect(screen.getByTestId('player-remove-1').props.accessibilityLabel).toBe('Ece Naz');
+    expect(screen.getByTestId('player-remove-1').props.accessibilityLabel).toBe('Remove Ece Naz');
   });
 
   it('a new player is an empty row with the placeholder, labelled by it', async () => {
@@ -189,7 +202,7 @@ describe('player names', () => {
     expect(await screen.findByText('4 Players')).toBeTruthy();
     expect(screen.getByTestId('player-name-3').props.value).toBe('');
     expect(screen.getByTestId('player-name-3').props.placeholder).toBe('Player Name');
-    expect(screen.getByTestId('player-remove-3').props.accessibilityLabel).toBe('Player Name');
+    expect(screen.getByTestId('player-remove-3').props.accessibilityLabel).toBe('Remove Player Name');
     expect(store.getState().players[3]).toMatchObject({ playerName: '', changed: true });
   });
 

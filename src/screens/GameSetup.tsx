@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -25,6 +24,7 @@ import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './PlayerItem';
 import { StorageNotice } from './StorageNotice';
 
@@ -120,14 +120,14 @@ export function GameSetup({ navigation }: GameSetupProps) {
           <Text style={[styles.spyLabel, compact && styles.compactSpyLabel]} testID="spy-count-label">
             {`${t('GameSetup.text.numberOfSpy')}: ${shownSpyCount}`}
           </Text>
-          <Slider
+          <StepSlider
             style={styles.slider}
             minimumValue={0}
             maximumValue={MAX_SPIES}
-            step={1}
             value={shownSpyCount}
             onValueChange={numberOfSpyChangeHandler}
             onSlidingComplete={numberOfSpyCommitHandler}
+            accessibilityLabel={t('GameSetup.text.numberOfSpy')}
             thumbTintColor={COLORS.primary}
             minimumTrackTintColor={COLORS.primaryDark}
             maximumTrackTintColor={COLORS.text}

@@ -21,6 +21,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomTextInput } from '../widgets/CustomTextInput';
 import { afterKeyboardClosed, deferHandOver } from '../widgets/keyboard';
+import { moveFocus } from '../widgets/moveFocus';
 import { COLORS } from '../widgets/palette';
 import { TickBox, type TickState } from '../widgets/TickBox';
 import { LINE_HEIGHT } from '../widgets/units';
@@ -133,6 +134,12 @@ export const Location = memo(function Location({
     setDeleteQuestionShown(false);
     send('delete location', deleteLocation(address));
     dispatch(changeCanRolesExpandable({ canRolesExpandable: true }));
+    // The next location moves up into this place; after the last one, the one above it.
+    moveFocus(
+      `location-tick-${groupIndex}-${locationIndex}`,
+      `location-tick-${groupIndex}-${locationIndex - 1}`,
+      `group-header-${groupIndex}`,
+    );
   };
 
   return (
@@ -145,11 +152,13 @@ export const Location = memo(function Location({
           testID={`location-tick-${handle}`}
           accessibilityLabel={shownName}
         />
+        {/* The tick box is the control; its name only widens the target. */}
         <Pressable
           style={styles.label}
           onPress={toggleLocationHandler}
-          role="button"
-          accessibilityLabel={shownName}
+          role="none"
+          focusable={false}
+          tabIndex={-1}
           testID={`location-label-${handle}`}
         >
           <Text style={styles.labelText} numberOfLines={1}>
@@ -187,7 +196,9 @@ export const Location = memo(function Location({
               style={[styles.cellFill, styles.allRoles]}
               onPress={toggleAllRolesStatusHandler}
               testID={`all-roles-${handle}`}
-              accessibilityLabel={t('Location.button.allRoles')}
+              // The tick box inside is the control; the cell only widens its target.
+              accessibilityRole="none"
+              focusable={false}
             >
               <Text style={styles.allRolesText} numberOfLines={2}>
                 {t('Location.button.allRoles')}
@@ -227,7 +238,12 @@ export const Location = memo(function Location({
           </View>
         </View>
       ) : null}
-      <CustomDialog show={deleteQuestionShown} onClose={closeDeleteQuestionHandler} onSubmit={deleteLocationHandler}>
+      <CustomDialog
+        show={deleteQuestionShown}
+        onClose={closeDeleteQuestionHandler}
+        onSubmit={deleteLocationHandler}
+        accessibilityLabel={t('A11y.dialog.deleteLocationCheck')}
+      >
         <DeleteQuestionText locationName={location.locationName} />
       </CustomDialog>
     </View>

@@ -83,7 +83,7 @@ describe('Locations title and groups', () => {
     fireEvent.press(screen.getByTestId('group-header-0'));
     expect(screen.getByTestId('locations-title')).toHaveTextContent('Locations 27/54');
     expect(screen.queryByTestId('location-row-0-0')).toBeNull();
-    expect(screen.getByTestId('group-switch-0')).toHaveProp('value', false);
+    expect(screen.getByTestId('group-switch-0', { includeHiddenElements: true })).toHaveProp('value', false);
     expect(screen.getByTestId('group-header-0')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('group-header-0'));

@@ -35,6 +35,7 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
+import { ShowOnly } from '../widgets/ShowOnly';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
@@ -191,7 +192,8 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
   };
 
   // The switch only shows the state: presses on it reach the bar, so that one
-  // press is one toggle whether it lands on the switch or beside it.
+  // press is one toggle whether it lands on the switch or beside it. The bar is
+  // the switch for the keyboard and screen readers as well.
   return (
     <CustomButton
       customChildren
@@ -202,9 +204,11 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
       style={styles.header}
       textStyle={styles.headerTitle}
       accessibilityLabel={title}
+      accessibilityRole="switch"
+      ariaChecked={enabled}
       testID={`group-header-${groupIndex}`}
     >
-      <View style={styles.switchHolder}>
+      <ShowOnly>
         <Switch
           value={enabled}
           trackColor={SWITCH_TRACK}
@@ -213,7 +217,7 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
           accessibilityLabel={title}
           testID={`group-switch-${groupIndex}`}
         />
-      </View>
+      </ShowOnly>
     </CustomButton>
   );
 });
@@ -424,12 +428,18 @@ export function Locations({ navigation }: LocationsProps) {
         show={defaultQuestionShown}
         onClose={closeDefaultQuestionHandler}
         onSubmit={returnToDefaultSettingsHandler}
+        accessibilityLabel={t('A11y.dialog.defaultCheck')}
       >
         {t('Locations.dialog.defaultCheck.text')}
         {'\n\n'}
         <Text style={styles.warning}>{t('Locations.dialog.defaultCheck.warning')}</Text>
       </CustomDialog>
-      <CustomDialog show={saveQuestionShown} onClose={closeSaveQuestionHandler} onSubmit={saveHandler}>
+      <CustomDialog
+        show={saveQuestionShown}
+        onClose={closeSaveQuestionHandler}
+        onSubmit={saveHandler}
+        accessibilityLabel={t('A11y.dialog.saveCheck')}
+      >
         {t('Locations.dialog.saveCheck.text')}
       </CustomDialog>
     </View>
@@ -454,9 +464,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     fontSize: 18,
     fontWeight: 'bold',
-  },
-  switchHolder: {
-    pointerEvents: 'none',
   },
   item: {
     marginBottom: GAP_BETWEEN_LAYERS / 2,

@@ -9,6 +9,7 @@ import { changePlayerName, deletePlayer } from '../store/players';
 import type { PlayerRecord } from '../store/records';
 import { CustomTextInput } from '../widgets/CustomTextInput';
 import { deferHandOver } from '../widgets/keyboard';
+import { moveFocus } from '../widgets/moveFocus';
 import { COLORS, PLAYER_ROW_BACKGROUND } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
@@ -42,7 +43,9 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
 
   const removePlayerHandler = useCallback(() => {
     dispatch(deletePlayer({ playerId: id }));
-  }, [dispatch, id]);
+    // The next row moves up into this place; after the last row, the one above it.
+    moveFocus(`player-remove-${last ? index - 1 : index}`, 'add-player');
+  }, [dispatch, id, index, last]);
 
   return (
     <View style={[styles.row, !last && styles.gapBelow]}>
@@ -55,7 +58,7 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
       <Pressable
         onPress={removePlayerHandler}
         role="button"
-        accessibilityLabel={player.playerName || placeholder}
+        accessibilityLabel={t('A11y.removePlayer', { name: player.playerName || placeholder })}
         testID={`player-remove-${index}`}
         style={styles.remove}
       >

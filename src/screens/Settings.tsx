@@ -88,6 +88,7 @@ export function Settings({ navigation }: SettingsProps) {
                   buttonStyle={compact && styles.compactDropdown}
                   testID="language-dropdown"
                   optionTestID={languageOptionTestID}
+                  accessibilityLabel={`${t('Settings.button.language')}: ${languageName(currentCode)}`}
                 />
               </View>
             </View>
@@ -124,6 +125,7 @@ export function Settings({ navigation }: SettingsProps) {
 type SettingRowProps = { label: string; onPress: () => void; testID: string; children: ReactNode };
 
 // Both setting rows: the label as written at the left, the control at the right, no press colour.
+// The control is what the keyboard and screen readers reach; the row only widens its target.
 function SettingRow({ label, onPress, testID, children }: SettingRowProps) {
   return (
     <CustomButton
@@ -134,7 +136,8 @@ function SettingRow({ label, onPress, testID, children }: SettingRowProps) {
       innerStyle={styles.settingRow}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityRole="none"
+      focusable={false}
     >
       <Text style={styles.settingLabel}>{label}</Text>
       {children}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSavingFails } from '../shell/saveStatus';
+import { MaterialIcons } from '../widgets/icons';
 import { COLORS } from '../widgets/palette';
 import { GAP_BETWEEN_LAYERS } from '../widgets/units';
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { setUpI18n } from '../i18n/i18n';
 import { translateAtStart } from '../store/translateStoredNames';
 import { loadIconFonts } from '../widgets/iconFonts';
+import { showFocusRing } from '../widgets/focusRing';
 import { COLORS } from '../widgets/palette';
 import { MAX_APP_WIDTH } from '../widgets/units';
 import { bootStore } from './boot';
@@ -15,6 +16,7 @@ import { RootComponent } from './RootComponent';
 import type { AppStore } from './store';
 
 setUpI18n();
+showFocusRing();
 // The first screen waits for the icon fonts too, so that no icon shows blank.
 const booting = Promise.all([bootStore(AsyncStorage).then(translateAtStart), loadIconFonts()]).then(([store]) => store);
 

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { watchGameHistory } from '../game/gameHistory';
 import { GameSetup } from '../screens/GameSetup';
 import { followPageLanguage } from '../i18n/pageLanguage';
+import { ScreenLayout } from '../screens/ScreenLayout';
 import { COLORS } from '../widgets/palette';
 import {
   NAVIGATION_NAME_GAME_SETUP,
@@ -79,7 +80,11 @@ export function RootComponent() {
       documentTitle={documentTitle}
       onReady={loadScreens}
     >
-      <Stack.Navigator initialRouteName={NAVIGATION_NAME_GAME_SETUP} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={NAVIGATION_NAME_GAME_SETUP}
+        screenOptions={screenOptions}
+        screenLayout={ScreenLayout}
+      >
         <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={GameSetup} />
         <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />
         <Stack.Screen name={NAVIGATION_NAME_GAMEPLAY} component={Gameplay} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from './palette';
 
@@ -9,15 +9,28 @@ export type CardProps = {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: Role;
+  // False for a cell that only passes presses on to the control it holds.
+  focusable?: boolean;
 };
 
-export function Card({ style, children, onPress, testID, accessibilityLabel }: CardProps) {
+export function Card({
+  style,
+  children,
+  onPress,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  focusable,
+}: CardProps) {
   if (onPress) {
     return (
       <Pressable
         style={[styles.cell, style]}
         onPress={onPress}
-        role="button"
+        role={accessibilityRole}
+        focusable={focusable}
+        tabIndex={focusable === false ? -1 : undefined}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       >

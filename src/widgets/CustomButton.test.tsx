@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { i18n, setUpI18n } from '../i18n/i18n';
 import { buttonColors, CustomButton, toCapitals, type ButtonColorFlags } from './CustomButton';
 import { COLORS } from './palette';
 
@@ -44,14 +45,27 @@ describe('buttonColors', () => {
 
 describe('toCapitals', () => {
   it.each([
-    ['istanbul', 'ISTANBUL'],
-    ['ılık', 'ILIK'],
-    ['İzmir', 'İZMIR'],
-    ['şğüöç', 'ŞĞÜÖÇ'],
-    ['BAŞLAT İPTAL', 'BAŞLAT İPTAL'],
-    ['', ''],
-  ])('%s becomes %s', (text, capitals) => {
-    expect(toCapitals(text)).toBe(capitals);
+    // Any language but Turkish: the default mapping, both i's become I.
+    ['istanbul', undefined, 'ISTANBUL'],
+    ['ılık', 'en', 'ILIK'],
+    ['İzmir', 'en', 'İZMIR'],
+    ['Times Up', 'en', 'TIMES UP'],
+    ['Süre Bitti', 'de', 'SÜRE BITTI'],
+    ['şğüöç', undefined, 'ŞĞÜÖÇ'],
+    ['', 'en', ''],
+    // Turkish: each i keeps its own capital.
+    ['Süre Bitti', 'tr', 'SÜRE BİTTİ'],
+    ['istanbul ılık', 'tr', 'İSTANBUL ILIK'],
+    ['İzmir Iğdır', 'tr', 'İZMİR IĞDIR'],
+    ['şğüöç', 'tr', 'ŞĞÜÖÇ'],
+    // The texts stored in capitals stay exactly as they are.
+    ['YENİ MEKAN', 'tr', 'YENİ MEKAN'],
+    ['BÜTÜN ROLLER', 'tr', 'BÜTÜN ROLLER'],
+    ['MEKANI SİL', 'tr', 'MEKANI SİL'],
+    ['GERİ DÖN', 'tr', 'GERİ DÖN'],
+    ['', 'tr', ''],
+  ])('%s in %s becomes %s', (text, language, capitals) => {
+    expect(toCapitals(text, language)).toBe(capitals);
   });
 });
 
@@ -79,6 +93,18 @@ describe('CustomButton', () => {
     );
     expect(screen.getByText('LOCATIONS 5/54')).toBeTruthy();
     expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Locations 5/54');
+  });
+
+  it.each([
+    ['tr', 'Rolleri Dahil Et', 'ROLLERİ DAHİL ET'],
+    ['tr', 'GERİ DÖN', 'GERİ DÖN'],
+    ['en', 'Enable Roles', 'ENABLE ROLES'],
+    ['en', 'Rolleri Dahil Et', 'ROLLERI DAHIL ET'],
+  ])('with the interface in %s shows %s as %s', (language, label, shown) => {
+    setUpI18n(language);
+    i18n.changeLanguage(language);
+    render(<CustomButton iconLabel={label} customChildren />);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('keeps the text as it stands with upperCase false', () => {

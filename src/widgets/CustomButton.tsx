@@ -10,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../i18n/i18n';
 import { COLORS } from './palette';
 import { pressFeedback } from './pressFeedback';
+import { spaceToggles } from './spaceKey';
 
 export type ButtonColorFlags = {
   secondary?: boolean;
@@ -55,9 +57,24 @@ export function buttonColors({
   return { background, ripple };
 }
 
-// The default Unicode mapping on purpose: the interface language must not turn "i" into "İ".
-export function toCapitals(text: string): string {
-  return text.toUpperCase();
+// Capitals by the letter rules of the shown language. Turkish has two i's, each with its
+// own capital: i/İ and ı/I, so "Süre Bitti" is "SÜRE BİTTİ". The default mapping turns both
+// into I. The two pairs are written out here rather than asking toLocaleUpperCase('tr'):
+// Hermes, which runs the app on Android, may be built without the locale data and then
+// ignores the locale. Every other letter, and every other language, takes the default
+// mapping, and a text already in capitals stays as it is.
+export function toCapitals(text: string, languageCode?: string): string {
+  if (languageCode !== 'tr') return text.toUpperCase();
+  return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
+}
+
+// The name that screen readers and speech input use is the label as written, unless the
+// capitals shown do not lower-case back to it: Turkish İ and I lower-case to i̇ and i by the
+// default mapping, which such tools apply, so there the name is what the button shows.
+function spokenLabel(label: string | undefined, capitals: (text: string) => string): string | undefined {
+  if (label === undefined) return undefined;
+  const shown = capitals(label);
+  return shown.toLowerCase() === label.toLowerCase() ? label : shown;
 }
 
 // A label written as `Locations {n}/{m}` arrives as several children; they form one text.
@@ -89,6 +106,10 @@ export type CustomButtonProps = ButtonColorFlags & {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: Role;
+  // For a bar that is itself a switch.
+  ariaChecked?: boolean;
+  // False for a row that only passes presses on to the control it holds.
+  focusable?: boolean;
 };
 
 export function CustomButton({
@@ -112,10 +133,14 @@ export function CustomButton({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  ariaChecked,
+  focusable,
 }: CustomButtonProps) {
   const colors = buttonColors({ secondary, cancel, success, disabled, buttonColorProp, rippleColorProp });
   const feedback = pressFeedback(colors.ripple);
-  const capitals = (text: string) => (upperCase ? toCapitals(text) : text);
+  // Every label comes from the text tables or the store, so a change of language redraws the
+  // buttons with their new texts, in that language's capitals.
+  const capitals = (text: string) => (upperCase ? toCapitals(text, i18n.language) : text);
 
   let content: ReactNode;
   let labelText: string | undefined;
@@ -146,7 +171,15 @@ export function CustomButton({
         disabled={disabled}
         android_ripple={feedback.ripple}
         role={accessibilityRole}
-        accessibilityLabel={accessibilityLabel ?? labelText}
+        aria-checked={ariaChecked}
+        focusable={focusable}
+        tabIndex={focusable === false ? -1 : undefined}
+        {...(ariaChecked !== undefined && !disabled ? spaceToggles(onPress) : {})}
+        accessibilityLabel={
+          accessibilityLabel === undefined || accessibilityLabel === labelText
+            ? spokenLabel(labelText, capitals)
+            : accessibilityLabel
+        }
         testID={testID}
         style={[styles.inner, innerStyle, { backgroundColor: colors.background }]}
       >

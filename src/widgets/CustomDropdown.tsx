@@ -40,6 +40,11 @@ const ROW_HEIGHT = LINE_HEIGHT;
 const MAX_VISIBLE_ROWS = 5;
 const MIN_LIST_WIDTH = 120;
 
+// In the browser the open list is a dialog, named as its button is.
+function listName(name: string | undefined) {
+  return name === undefined ? {} : { 'aria-label': name };
+}
+
 function rowKey(item: string | number) {
   return String(item);
 }
@@ -160,7 +165,14 @@ export function CustomDropdown<T extends string | number>({
         </View>
         <AntDesign name={open ? 'caret-up' : 'caret-down'} size={22} color={COLORS.secondary} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={closeHandler} statusBarTranslucent>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={closeHandler}
+        statusBarTranslucent
+        {...listName(accessibilityLabel)}
+      >
         <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={closeHandler}>
           <View
             style={[

@@ -12,6 +12,8 @@ export type CustomFlatListProps<T> = {
   numColumns?: number;
   testID?: string;
   accessibilityLabel?: string;
+  // For rows that take no focus themselves: the list does, so that the keyboard can scroll it.
+  focusable?: boolean;
 };
 
 type ListController = {
@@ -58,6 +60,7 @@ export function CustomFlatList<T>({
   numColumns = 1,
   testID,
   accessibilityLabel,
+  focusable,
 }: CustomFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const dataRef = useRef(data);
@@ -122,6 +125,7 @@ export function CustomFlatList<T>({
         showsHorizontalScrollIndicator={false}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? listLabel}
+        focusable={focusable}
       />
     </View>
   );

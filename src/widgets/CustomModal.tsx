@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,11 @@ export type CustomModalProps = {
   accessibilityLabel?: string;
 };
 
+// In the browser the modal window is the dialog element, and its name goes there.
+function dialogName(name: string | undefined) {
+  return name === undefined ? {} : { 'aria-label': name };
+}
+
 // Android's back key and the browser's Escape both arrive here; only the box's own buttons lead out of it.
 function ignoreBackHandler() {}
 
@@ -33,12 +38,32 @@ export function CustomModal({
   const { t } = useTranslation();
   const closeText = closeButtonText || t('CustomModal.button.close');
   const submitText = submitButtonText || t('CustomModal.button.submit');
+  // Content taller than the box scrolls; the keyboard can scroll it once it holds the focus.
+  const [shownHeight, setShownHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // Judged once both heights are known: the content is often measured first.
+  const scrolls = shownHeight > 0 && contentHeight > shownHeight + 1;
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={ignoreBackHandler} statusBarTranslucent>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackHandler}
+      statusBarTranslucent
+      {...dialogName(accessibilityLabel)}
+    >
       <View style={styles.overlay}>
-        <View style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} persistentScrollbar>
+        <View style={styles.box} testID={testID}>
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+            onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => setContentHeight(height)}
+            // False would still let a box's first focus land on it; absent, it takes none.
+            focusable={scrolls ? true : undefined}
+            persistentScrollbar
+          >
             {children}
           </ScrollView>
           <View style={styles.buttonRow}>

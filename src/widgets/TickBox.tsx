@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
 import { COLORS } from './palette';
+import { spaceToggles } from './spaceKey';
 
 export type TickState = 'checked' | 'unchecked' | 'indeterminate';
 
@@ -52,6 +53,7 @@ export function TickBox({
       role="checkbox"
       aria-checked={ARIA_CHECKED[state]}
       hitSlop={8}
+      {...spaceToggles(onPress)}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >

@@ -19,6 +19,7 @@ export const GLYPH_MAPS = {
     'check-box': 0xe834,
     'check-box-outline-blank': 0xe835,
     'delete-forever': 0xe92b,
+    'error-outline': 0xe001,
     'indeterminate-check-box': 0xe909,
     'remove-circle': 0xe15c,
     save: 0xe161,

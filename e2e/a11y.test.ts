@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seriousFindings } from './axe';
+import { byId, openApp } from './helpers';
+
+async function expectNoSeriousFindings(page: Page, where: string) {
+  // Boxes fade in: judge them once they stand.
+  await page.waitForTimeout(400);
+  expect(await seriousFindings(page), where).toEqual([]);
+}
+
+async function closeBox(page: Page, testId: 'modal-close' | 'modal-submit') {
+  await byId(page, testId).click();
+  await expect(byId(page, 'modal')).toHaveCount(0);
+}
+
+// The smallest phone, where boxes scroll their content, and a common one.
+const SCREENS = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+];
+
+for (const [locale, viewport] of ['en-US', 'tr-TR'].flatMap((code) => SCREENS.map((size) => [code, size] as const))) {
+  test.describe(`every screen and box in ${locale} at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ locale, viewport });
+
+    test('the setup screen, the settings and their dropdown', async ({ page }) => {
+      await openApp(page);
+      await expect(byId(page, 'start-game')).toBeVisible();
+      // A screen reader reads the page in the language it declares.
+      await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
+      await expectNoSeriousFindings(page, 'setup');
+
+      await byId(page, 'settings-button').click();
+      await expect(byId(page, 'settings-return')).toBeVisible();
+      await expectNoSeriousFindings(page, 'settings');
+      await byId(page, 'language-dropdown').click();
+      await expect(byId(page, 'language-option-en')).toBeVisible();
+      await expectNoSeriousFindings(page, 'language list');
+      const other = locale.startsWith('tr') ? 'en' : 'tr';
+      await byId(page, `language-option-${other}`).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', other);
+      await expectNoSeriousFindings(page, 'settings in the other language');
+    });
+
+    test('the locations editor with a location open, and its three questions', async ({ page }) => {
+      await openApp(page);
+      await byId(page, 'locations-button').click();
+      await expect(byId(page, 'locations-title')).toBeVisible();
+      await byId(page, 'location-caret-0-0').click();
+      await expect(byId(page, 'location-name-0-0')).toBeVisible();
+      await expectNoSeriousFindings(page, 'editor');
+
+      await byId(page, 'delete-location-0-0').click();
+      await expectNoSeriousFindings(page, 'delete question');
+      await closeBox(page, 'modal-close');
+      await byId(page, 'default-button').click();
+      await expectNoSeriousFindings(page, 'default question');
+      await closeBox(page, 'modal-close');
+      await byId(page, 'location-tick-0-1').click();
+      await byId(page, 'save-button').click();
+      await expectNoSeriousFindings(page, 'save question');
+    });
+
+    test('a game: the private boxes of a spy and of a player, the timer, the end question and the truth', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await byId(page, 'start-game').click();
+      await expect(byId(page, 'reveal-player-0')).toBeVisible();
+      await expectNoSeriousFindings(page, 'players');
+
+      for (const index of [0, 1, 2]) {
+        await byId(page, `reveal-player-${index}`).click();
+        await expectNoSeriousFindings(page, `private box ${index}`);
+        await closeBox(page, 'modal-close');
+      }
+      await byId(page, 'game-time').click();
+      await expect(byId(page, 'game-time-option-1')).toBeVisible();
+      await expectNoSeriousFindings(page, 'game length list');
+      await byId(page, 'game-time-option-1').click();
+      await byId(page, 'game-start').click();
+      await expect(byId(page, 'timer-ring')).toBeVisible();
+      await expectNoSeriousFindings(page, 'running game');
+
+      await byId(page, 'end-game').click();
+      await expectNoSeriousFindings(page, 'end question');
+      await byId(page, 'modal-submit').click();
+      await expect(byId(page, 'reveal-spy-0')).toBeVisible();
+      await expectNoSeriousFindings(page, 'truth');
+    });
+  });
+}
