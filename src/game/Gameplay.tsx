@@ -40,7 +40,7 @@ function dealFromStore(store: AppStore, numberOfSpy: unknown): Deal {
     });
   } catch (error) {
     logError('Gameplay.deal', error);
-    return { dealtPlayers: [], enabledLocations: [] };
+    return { dealtPlayers: [], enabledLocations: [], location: null };
   }
 }
 
@@ -93,7 +93,6 @@ export function Gameplay({ navigation, route }: GameplayProps) {
   );
 
   const selected = selectedIndex === null ? undefined : dealtPlayers[selectedIndex];
-  const location = dealtPlayers[0]?.location?.locationName ?? null;
 
   return (
     <View style={styles.screen}>
@@ -121,7 +120,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
       <BorderedView>
         <GameController
           enableButtons={enableButtons}
-          location={location}
+          location={deal.location?.locationName ?? null}
           spies={getSpyNames(dealtPlayers)}
           navigation={navigation}
           isGameStarted={isGameStarted}

@@ -401,3 +401,21 @@ describe('fairness of the deal', () => {
     expect(chiSquare([...counts.values()], (rounds * 3) / 4)).toBeLessThan(chiSquareBound(4));
   });
 });
+
+describe("the deal's location", () => {
+  it.each<[string, number, LocationGroup[], number[], string | null]>([
+    ['a drawn location', 1, [group(1, [location(1), location(2)])], [0.6, 0, 0, 0, 0], 'L2'],
+    ['everyone a spy', 3, [group(1, [location(1)])], [], null],
+    ['no enabled location', 0, [group(1, [location(1)], false)], [], null],
+  ])('%s: the result names it once, the same as every player holds', (_, numberOfSpy, current, values, expected) => {
+    const { dealtPlayers, location: drawn } = dealGame({
+      players: roster('A', 'B', 'C'),
+      numberOfSpy,
+      current,
+      enableRoles: true,
+      random: scripted(values).random,
+    });
+    expect(drawn?.locationName ?? null).toBe(expected);
+    expect(dealtPlayers.map((p) => p.location)).toEqual(dealtPlayers.map(() => drawn));
+  });
+});

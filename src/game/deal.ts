@@ -20,7 +20,8 @@ export type DealInput = {
   random?: () => number;
 };
 
-export type Deal = { dealtPlayers: DealtPlayer[]; enabledLocations: LocationRecord[] };
+// location is the drawn one, null when everyone is a spy.
+export type Deal = { dealtPlayers: DealtPlayer[]; enabledLocations: LocationRecord[]; location: DealtLocation | null };
 
 function drawIndex(random: () => number, length: number): number {
   return Math.floor(random() * length);
@@ -49,7 +50,7 @@ export function dealGame({ players, numberOfSpy, current, enableRoles, random = 
       isSpy: true,
       role: '',
     }));
-    return { dealtPlayers, enabledLocations };
+    return { dealtPlayers, enabledLocations, location: null };
   }
 
   const drawn = enabledLocations[drawIndex(random, enabledLocations.length)];
@@ -72,5 +73,5 @@ export function dealGame({ players, numberOfSpy, current, enableRoles, random = 
     isSpy: spies.has(position),
     role: getARole(pool, random),
   }));
-  return { dealtPlayers, enabledLocations };
+  return { dealtPlayers, enabledLocations, location };
 }
