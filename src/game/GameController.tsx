@@ -9,12 +9,12 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { CustomModal } from '../widgets/CustomModal';
 import { COLORS } from '../widgets/palette';
-import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
 import { guardGameHistory } from './gameHistory';
 import { keepScreenAwake } from './screenAwake';
+import { TruthReveal } from './TruthReveal';
 import { cancelVibration, vibrateAlarm } from './vibration';
 
 export const GAME_TIMES = Array.from({ length: 20 }, (_, i) => i + 1);
@@ -231,49 +231,6 @@ export function GameController({
   );
 }
 
-type TruthRevealProps = { location: string | null; spies: readonly string[] };
-
-function TruthReveal({ location, spies }: TruthRevealProps) {
-  const { t } = useTranslation();
-  let who;
-  if (location === null) {
-    who = (
-      <View style={styles.everyoneColumn}>
-        <View style={styles.threeIcons}>
-          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
-          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
-          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
-        </View>
-        <Text style={styles.strongCentred}>{t('GameController.dialog.revealTruthAfterGameEnds.everyoneWasSpy')}</Text>
-      </View>
-    );
-  } else if (spies.length === 0) {
-    who = <Text style={styles.strongCentred}>{t('GameController.dialog.revealTruthAfterGameEnds.thereWasNoSpy')}</Text>;
-  } else {
-    who = spies.map((name, i) => (
-      // Names may repeat or be empty; the position tells the columns apart.
-      <View key={i} style={styles.spyColumn} testID={`reveal-spy-${i}`}>
-        <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
-        <Text style={[styles.strongCentred, styles.spyName, BREAK_LONG_WORDS]}>
-          {name === '' ? t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy') : name}
-        </Text>
-      </View>
-    ));
-  }
-
-  return (
-    <View style={styles.truth}>
-      {location !== null && (
-        <Text style={[styles.line, BREAK_LONG_WORDS]}>
-          {t('GameController.dialog.revealTruthAfterGameEnds.location')}
-          <Text style={styles.strong}>{location}</Text>
-        </Text>
-      )}
-      <View style={styles.spyRow}>{who}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   startRow: {
     height: 2 * LINE_HEIGHT,
@@ -290,20 +247,4 @@ const styles = StyleSheet.create({
   remainingTime: { fontSize: 30, color: COLORS.text },
   timesUp: { fontSize: 18, color: COLORS.text },
   endGame: { height: LINE_HEIGHT },
-  truth: { alignSelf: 'stretch', alignItems: 'center' },
-  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
-  strong: { fontWeight: 'bold' },
-  strongCentred: { fontSize: 16, fontWeight: 'bold', color: COLORS.textReverse, textAlign: 'center' },
-  spyRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginHorizontal: GAP_BETWEEN_LAYERS,
-    marginTop: GAP_BETWEEN_LAYERS / 2,
-  },
-  spyColumn: { width: '33%', alignItems: 'center', paddingHorizontal: 2 },
-  spyName: { alignSelf: 'stretch', marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: 14 },
-  // Three icons and the sentence need the whole row; a third of it cannot hold them.
-  everyoneColumn: { alignItems: 'center' },
-  threeIcons: { flexDirection: 'row', marginBottom: 10 },
 });

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome } from '../widgets/icons';
+import { COLORS } from '../widgets/palette';
+import { BREAK_LONG_WORDS } from '../widgets/textFit';
+import { GAP_BETWEEN_LAYERS } from '../widgets/units';
+
+export type TruthRevealProps = {
+  // The drawn location's name; null when everyone is a spy.
+  location: string | null;
+  spies: readonly string[];
+};
+
+// What the end of the game shows: the location, then who the spies were.
+export function TruthReveal({ location, spies }: TruthRevealProps) {
+  const { t } = useTranslation();
+  let who;
+  if (location === null) {
+    who = (
+      <View style={styles.everyoneColumn}>
+        <View style={styles.threeIcons}>
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        </View>
+        <Text style={styles.strongCentred}>{t('GameController.dialog.revealTruthAfterGameEnds.everyoneWasSpy')}</Text>
+      </View>
+    );
+  } else if (spies.length === 0) {
+    who = <Text style={styles.strongCentred}>{t('GameController.dialog.revealTruthAfterGameEnds.thereWasNoSpy')}</Text>;
+  } else {
+    who = spies.map((name, i) => (
+      // Names may repeat or be empty; the position tells the columns apart.
+      <View key={i} style={styles.spyColumn} testID={`reveal-spy-${i}`}>
+        <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        <Text style={[styles.strongCentred, styles.spyName, BREAK_LONG_WORDS]}>
+          {name === '' ? t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy') : name}
+        </Text>
+      </View>
+    ));
+  }
+
+  return (
+    <View style={styles.truth}>
+      {location !== null && (
+        <Text style={[styles.line, BREAK_LONG_WORDS]}>
+          {t('GameController.dialog.revealTruthAfterGameEnds.location')}
+          <Text style={styles.strong}>{location}</Text>
+        </Text>
+      )}
+      <View style={styles.spyRow}>{who}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  truth: { alignSelf: 'stretch', alignItems: 'center' },
+  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
+  strong: { fontWeight: 'bold' },
+  strongCentred: { fontSize: 16, fontWeight: 'bold', color: COLORS.textReverse, textAlign: 'center' },
+  spyRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginHorizontal: GAP_BETWEEN_LAYERS,
+    marginTop: GAP_BETWEEN_LAYERS / 2,
+  },
+  spyColumn: { width: '33%', alignItems: 'center', paddingHorizontal: 2 },
+  spyName: { alignSelf: 'stretch', marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: 14 },
+  // Three icons and the sentence need the whole row; a third of it cannot hold them.
+  everyoneColumn: { alignItems: 'center' },
+  threeIcons: { flexDirection: 'row', marginBottom: 10 },
+});
