@@ -1,5 +1,5 @@
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
 import { guardGameHistory } from './gameHistory';
+import { isStarted, isTimeUp, type GameStage, type GameStageAction } from './gameStage';
 import { keepScreenAwake } from './screenAwake';
 import { TruthReveal } from './TruthReveal';
 import { cancelVibration, vibrateAlarm } from './vibration';
@@ -30,8 +31,9 @@ export type GameControllerProps = {
   location: string | null;
   spies: readonly string[];
   navigation: GameNavigation;
-  isGameStarted: boolean;
-  setIsGameStarted: (started: boolean) => void;
+  // Kept by the screen, which shows the players before the start and the locations after.
+  stage: GameStage;
+  dispatchStage: Dispatch<GameStageAction>;
   selectedGameTime: number;
   setSelectedGameTime: (minutes: number) => void;
 };
@@ -62,16 +64,14 @@ export function GameController({
   location,
   spies,
   navigation,
-  isGameStarted,
-  setIsGameStarted,
+  stage,
+  dispatchStage,
   selectedGameTime,
   setSelectedGameTime,
 }: GameControllerProps) {
   const { t, i18n } = useTranslation();
-  const [running, setRunning] = useState(false);
-  const [timeUp, setTimeUp] = useState(false);
-  const [questionShowing, setQuestionShowing] = useState(false);
-  const [revealShowing, setRevealShowing] = useState(false);
+  const running = stage.name === 'running';
+  const timeUp = isTimeUp(stage);
   const alarmRef = useRef<Alarm | null>(null);
   const leavingRef = useRef(false);
 
@@ -83,14 +83,14 @@ export function GameController({
   const releaseHistoryRef = useRef(() => {});
   useEffect(() => (releaseHistoryRef.current = guardGameHistory()), []);
 
-  const awake = isGameStarted && running && !timeUp;
+  // Awake only while the countdown runs: a held ring or the time up lets the phone sleep.
   useEffect(() => {
-    if (!awake) return;
+    if (!running) return;
     keepScreenAwake(true);
     return () => {
       keepScreenAwake(false);
     };
-  }, [awake]);
+  }, [running]);
 
   useEffect(
     () => () => {
@@ -100,14 +100,11 @@ export function GameController({
     [],
   );
 
-  const startGameHandler = () => {
-    setRunning(true);
-    setIsGameStarted(true);
-  };
+  const startGameHandler = () => dispatchStage('start');
 
   const onSelect = (minutes: number) => setSelectedGameTime(minutes);
 
-  const toggleTimerHandler = () => setRunning((was) => !was);
+  const toggleTimerHandler = () => dispatchStage('toggle');
 
   const playSound = () => {
     alarmRef.current?.release();
@@ -115,30 +112,19 @@ export function GameController({
   };
 
   const countdownCompleteHandler = () => {
-    setTimeUp(true);
-    setRunning(false);
+    dispatchStage('complete');
     vibrateAlarm();
     playSound();
   };
 
-  const finishGameButtonHandler = () => {
-    setRunning(false);
-    setQuestionShowing(true);
-  };
+  const finishGameButtonHandler = () => dispatchStage('ask');
 
-  const cancelFinishGameHandler = () => {
-    setRunning(true);
-    setQuestionShowing(false);
-  };
+  const cancelFinishGameHandler = () => dispatchStage('cancel');
 
-  const finishGame = () => {
-    setQuestionShowing(false);
-    setRunning(false);
-    setRevealShowing(true);
-  };
+  const finishGame = () => dispatchStage('confirm');
 
   const closeFinishModal = () => {
-    setRevealShowing(false);
+    dispatchStage('close');
     alarmRef.current?.release();
     alarmRef.current = null;
     cancelVibration();
@@ -175,7 +161,7 @@ export function GameController({
 
   return (
     <View>
-      {isGameStarted ? (
+      {isStarted(stage) ? (
         // Named by its face: the time left, then what a press does (the icon's name).
         <Pressable style={styles.ring} onPress={toggleTimerHandler} testID="timer-ring" role="button">
           <CountdownRing
@@ -217,14 +203,18 @@ export function GameController({
         </CustomButton>
       </View>
       <CustomDialog
-        show={questionShowing}
+        show={stage.name === 'question'}
         onClose={cancelFinishGameHandler}
         onSubmit={finishGame}
         accessibilityLabel={t('A11y.dialog.endGameCheck')}
       >
         {t('GameController.dialog.endGameCheck.text')}
       </CustomDialog>
-      <CustomModal show={revealShowing} onClose={closeFinishModal} accessibilityLabel={t('A11y.dialog.truth')}>
+      <CustomModal
+        show={stage.name === 'reveal'}
+        onClose={closeFinishModal}
+        accessibilityLabel={t('A11y.dialog.truth')}
+      >
         <TruthReveal location={location} spies={spies} />
       </CustomModal>
     </View>

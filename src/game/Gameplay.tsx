@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealGame, type Deal, type DealtPlayer } from './deal';
 import { GameController } from './GameController';
+import { NOT_STARTED, gameStage, isStarted } from './gameStage';
 
 export type GameplayProps = ScreenProps<typeof NAVIGATION_NAME_GAMEPLAY>;
 
@@ -57,7 +58,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [revealShowing, setRevealShowing] = useState(false);
   const [enableButtons, setEnableButtons] = useState(false);
-  const [isGameStarted, setIsGameStarted] = useState(false);
+  const [stage, dispatchStage] = useReducer(gameStage, NOT_STARTED);
   const [selectedGameTime, setSelectedGameTime] = useState(DEFAULT_GAME_TIME);
 
   const playerClickHandler = useCallback((index: number) => {
@@ -96,7 +97,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
 
   return (
     <View style={styles.screen}>
-      {isGameStarted ? (
+      {isStarted(stage) ? (
         <CustomFlatList<LocationRecord>
           key="locations"
           data={deal.enabledLocations}
@@ -123,8 +124,8 @@ export function Gameplay({ navigation, route }: GameplayProps) {
           location={deal.location?.locationName ?? null}
           spies={getSpyNames(dealtPlayers)}
           navigation={navigation}
-          isGameStarted={isGameStarted}
-          setIsGameStarted={setIsGameStarted}
+          stage={stage}
+          dispatchStage={dispatchStage}
           selectedGameTime={selectedGameTime}
           setSelectedGameTime={setSelectedGameTime}
         />
