@@ -25,8 +25,8 @@ import { COLORS, WHITE } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { StepSlider } from '../widgets/StepSlider';
-import { PlayerItem } from './PlayerItem';
-import { StorageNotice } from './StorageNotice';
+import { PlayerItem } from './setup/PlayerItem';
+import { StorageNotice } from './setup/StorageNotice';
 
 const MAX_SPIES = 3;
 const START_SPIES = 1;

@@ -39,7 +39,7 @@ import { ShowOnly } from '../widgets/ShowOnly';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
-import { Location } from './Location';
+import { Location } from './locations/Location';
 import { OpenBoxReport, useBackIgnoredWhile, useOpenBoxCount } from './useBackIgnoredWhile';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;

@@ -2,31 +2,31 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AntDesign, MaterialIcons } from '../widgets/icons';
-import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
-import { logError } from '../shell/log';
-import type { RootState } from '../shell/store';
-import { getLocationById, type LocationAddress } from '../store/catalogue';
+import { AntDesign, MaterialIcons } from '../../widgets/icons';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
+import { logError } from '../../shell/log';
+import type { RootState } from '../../shell/store';
+import { getLocationById, type LocationAddress } from '../../store/catalogue';
 import {
   changeCanRolesExpandable,
   changeLocationName,
   deleteLocation,
   toggleAllRolesStatusForOneLocation,
   toggleLocationStatus,
-} from '../store/locations';
-import { MarkedText } from '../i18n/MarkedText';
-import type { Identifier } from '../store/records';
-import { Card } from '../widgets/Card';
-import { CustomButton } from '../widgets/CustomButton';
-import { CustomDialog } from '../widgets/CustomDialog';
-import { CustomTextInput } from '../widgets/CustomTextInput';
-import { afterKeyboardClosed, deferHandOver } from '../widgets/keyboard';
-import { moveFocus } from '../widgets/moveFocus';
-import { COLORS } from '../widgets/palette';
-import { TickBox, type TickState } from '../widgets/TickBox';
-import { LINE_HEIGHT } from '../widgets/units';
+} from '../../store/locations';
+import { MarkedText } from '../../i18n/MarkedText';
+import type { Identifier } from '../../store/records';
+import { Card } from '../../widgets/Card';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { CustomTextInput } from '../../widgets/CustomTextInput';
+import { afterKeyboardClosed, deferHandOver } from '../../widgets/keyboard';
+import { moveFocus } from '../../widgets/moveFocus';
+import { COLORS } from '../../widgets/palette';
+import { TickBox, type TickState } from '../../widgets/TickBox';
+import { LINE_HEIGHT } from '../../widgets/units';
 import { Role } from './Role';
-import { useReportOpenBox } from './useBackIgnoredWhile';
+import { useReportOpenBox } from '../useBackIgnoredWhile';
 
 export type LocationProps = {
   locationGroupId: Identifier;

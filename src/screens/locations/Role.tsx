@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import { logError } from '../shell/log';
-import type { RootState } from '../shell/store';
-import { getRoleById, type RoleAddress } from '../store/catalogue';
-import { changeRoleName, toggleRoleStatus } from '../store/locations';
-import type { Identifier } from '../store/records';
-import { CustomTextInput } from '../widgets/CustomTextInput';
-import { deferHandOver } from '../widgets/keyboard';
-import { COLORS } from '../widgets/palette';
-import { TickBox } from '../widgets/TickBox';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { logError } from '../../shell/log';
+import type { RootState } from '../../shell/store';
+import { getRoleById, type RoleAddress } from '../../store/catalogue';
+import { changeRoleName, toggleRoleStatus } from '../../store/locations';
+import type { Identifier } from '../../store/records';
+import { CustomTextInput } from '../../widgets/CustomTextInput';
+import { deferHandOver } from '../../widgets/keyboard';
+import { COLORS } from '../../widgets/palette';
+import { TickBox } from '../../widgets/TickBox';
 
 export type RoleProps = {
   // The slot's number, counted from 1.
