@@ -19,13 +19,15 @@ import {
   navigateByName,
   type ScreenProps,
 } from '../shell/navigation';
-import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import {
   addNewLocationSlot,
   cancelChanges,
   changeCanRolesExpandable,
   returnToDefaultLocations,
   saveLocationsToStorage,
+  selectEnabledLocationsCount,
+  selectTotalLocationsCount,
+  selectWorkingCopyDiffers,
   toggleLocationGroupStatus,
 } from '../store/locations';
 import type { Identifier, LocationGroup, LocationRecord } from '../store/records';
@@ -62,19 +64,6 @@ type ScrollTarget = { sectionIndex: number; itemIndex: number; newRowLast: boole
 // Stock ids are numbers and device ids are texts; 1 and "1" must not share a key.
 function idKey(id: Identifier): string {
   return typeof id === 'number' ? `n${id}` : `s${id}`;
-}
-
-// A field present on one side and missing on the other is a difference: the
-// stock data lacks `changed` on two roles that a re-translated copy carries.
-function sameTree(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameTree(aRecord[key], bRecord[key]));
 }
 
 type GroupList = SectionList<LocationRecord, GroupSection>;
@@ -254,11 +243,12 @@ export function Locations({ navigation }: LocationsProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const future = useAppSelector((state) => state.locations.future);
+  const enabledCount = useAppSelector((state) => selectEnabledLocationsCount(state, 'future'));
+  const totalCount = useAppSelector((state) => selectTotalLocationsCount(state, 'future'));
   const compact = useCompactLayout();
-  const current = useAppSelector((state) => state.locations.current);
 
   const store = useAppStore();
-  const differs = useMemo(() => !sameTree(future, current), [future, current]);
+  const differs = useAppSelector(selectWorkingCopyDiffers);
   const [saveEnabled, setSaveEnabled] = useState(differs);
   // Once on, it stays on: an edit undone again still enables Save.
   if (differs && !saveEnabled) setSaveEnabled(true);
@@ -338,13 +328,12 @@ export function Locations({ navigation }: LocationsProps) {
   const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);
   const showSaveQuestionHandler = () =>
     afterKeyboardClosed(() => {
-      const { future: working, current: saved } = store.getState().locations;
-      if (saveEnabled || !sameTree(working, saved)) setSaveQuestionShown(true);
+      if (saveEnabled || selectWorkingCopyDiffers(store.getState())) setSaveQuestionShown(true);
     });
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
   const labelStyle = compact ? [styles.buttonText, styles.compactText] : styles.buttonText;
-  const title = `${t('Locations.text.locations')} ${getEnabledLocationsLength(future)}/${getTotalLocationsLength(future)}`;
+  const title = `${t('Locations.text.locations')} ${enabledCount}/${totalCount}`;
 
   return (
     <View style={styles.screen}>

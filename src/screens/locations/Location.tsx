@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { AntDesign, MaterialIcons } from '../../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
 import { logError } from '../../shell/log';
-import type { RootState } from '../../shell/store';
-import { getLocationById, type LocationAddress } from '../../store/catalogue';
 import {
   changeCanRolesExpandable,
   changeLocationName,
   deleteLocation,
+  selectLocation,
   toggleAllRolesStatusForOneLocation,
   toggleLocationStatus,
 } from '../../store/locations';
@@ -38,15 +37,6 @@ export type LocationProps = {
   locationIndex: number;
   style?: StyleProp<ViewStyle>;
 };
-
-// A location whose group has just gone reads as no location.
-export function selectLocation(state: RootState, address: LocationAddress) {
-  try {
-    return getLocationById(state.locations.future, address);
-  } catch {
-    return undefined;
-  }
-}
 
 type DeleteQuestionTextProps = { locationName: string };
 
