@@ -1,14 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  SectionList,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
@@ -38,6 +30,7 @@ import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { ShowOnly } from '../widgets/ShowOnly';
+import { Toggle } from '../widgets/Toggle';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
@@ -158,10 +151,6 @@ function createScroller(): Scroller {
   };
 }
 
-const SWITCH_TRACK = { false: COLORS.lightGray, true: COLORS.secondaryDarker };
-// The browser's switch takes the colour of its thumb when on from a prop of its own.
-const SWITCH_WEB_PROPS = { activeThumbColor: COLORS.secondary };
-
 type GroupHeaderProps = {
   locationGroupId: Identifier;
   title: string;
@@ -198,11 +187,10 @@ const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled,
       testID={`group-header-${groupIndex}`}
     >
       <ShowOnly>
-        <Switch
+        <Toggle
           value={enabled}
-          trackColor={SWITCH_TRACK}
-          thumbColor={enabled ? COLORS.secondary : COLORS.secondaryDarker}
-          {...SWITCH_WEB_PROPS}
+          offTrackColor={COLORS.lightGray}
+          offThumbColor={COLORS.secondaryDarker}
           accessibilityLabel={title}
           testID={`group-switch-${groupIndex}`}
         />
