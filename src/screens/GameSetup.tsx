@@ -13,8 +13,7 @@ import {
   navigateByName,
   type ScreenProps,
 } from '../shell/navigation';
-import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
-import { initLocations } from '../store/locations';
+import { initLocations, selectEnabledLocationsCount, selectTotalLocationsCount } from '../store/locations';
 import { addNewPlayerSlot } from '../store/players';
 import type { PlayerRecord } from '../store/records';
 import { BorderedView } from '../widgets/BorderedView';
@@ -25,8 +24,8 @@ import { COLORS, WHITE } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { StepSlider } from '../widgets/StepSlider';
-import { PlayerItem } from './PlayerItem';
-import { StorageNotice } from './StorageNotice';
+import { PlayerItem } from './setup/PlayerItem';
+import { StorageNotice } from './setup/StorageNotice';
 
 const MAX_SPIES = 3;
 const START_SPIES = 1;
@@ -47,8 +46,8 @@ export function GameSetup({ navigation }: GameSetupProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const players = useAppSelector((state) => state.players);
-  const enabledLocations = useAppSelector((state) => getEnabledLocationsLength(state.locations.current));
-  const totalLocations = useAppSelector((state) => getTotalLocationsLength(state.locations.current));
+  const enabledLocations = useAppSelector((state) => selectEnabledLocationsCount(state, 'current'));
+  const totalLocations = useAppSelector((state) => selectTotalLocationsCount(state, 'current'));
 
   const compact = useCompactLayout();
   const [numberOfSpy, setNumberOfSpy] = useState(START_SPIES);

@@ -1,14 +1,6 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  SectionList,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
@@ -19,13 +11,15 @@ import {
   navigateByName,
   type ScreenProps,
 } from '../shell/navigation';
-import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import {
   addNewLocationSlot,
   cancelChanges,
   changeCanRolesExpandable,
   returnToDefaultLocations,
   saveLocationsToStorage,
+  selectEnabledLocationsCount,
+  selectTotalLocationsCount,
+  selectWorkingCopyDiffers,
   toggleLocationGroupStatus,
 } from '../store/locations';
 import type { Identifier, LocationGroup, LocationRecord } from '../store/records';
@@ -35,19 +29,17 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
-import { ShowOnly } from '../widgets/ShowOnly';
 import { useCompactLayout } from '../widgets/textFit';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
-import { Location } from './Location';
+import { GroupHeader } from './locations/GroupHeader';
+import { Location } from './locations/Location';
+import { useNewRowScroll } from './locations/useNewRowScroll';
 import { OpenBoxReport, useBackIgnoredWhile, useOpenBoxCount } from './useBackIgnoredWhile';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;
 const ICON_GAP = 8;
 const COMPACT_ICON_GAP = 4;
-const SCROLL_RETRY_MS = 500;
-// Twenty tries are ten seconds: a row that is still not laid out by then never will be.
-const SCROLL_TRIES = 20;
 const NO_LOCATIONS: readonly LocationRecord[] = [];
 
 type GroupSection = {
@@ -56,171 +48,10 @@ type GroupSection = {
   groupIndex: number;
 };
 
-// newRowLast: the new row is the last row of the list (its group stands last).
-type ScrollTarget = { sectionIndex: number; itemIndex: number; newRowLast: boolean };
-
 // Stock ids are numbers and device ids are texts; 1 and "1" must not share a key.
 function idKey(id: Identifier): string {
   return typeof id === 'number' ? `n${id}` : `s${id}`;
 }
-
-// A field present on one side and missing on the other is a difference: the
-// stock data lacks `changed` on two roles that a re-translated copy carries.
-function sameTree(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameTree(aRecord[key], bRecord[key]));
-}
-
-type GroupList = SectionList<LocationRecord, GroupSection>;
-
-type Scroller = {
-  request(list: GroupList | null, target: ScrollTarget): void;
-  scrollToIndexFailedHandler(info: { index: number; averageItemLength: number }): void;
-  contentSizeChangeHandler(width: number, height: number): void;
-  stop(): void;
-};
-
-// The scroll after New Location: asked again every 500 ms while its row is not laid out yet.
-function createScroller(): Scroller {
-  let list: GroupList | null = null;
-  let target: ScrollTarget | null = null;
-  let tries = 0;
-  let failed = false;
-  let askedAgain = false;
-  // The list's length at the last ask, while the scroll settles at the list's end.
-  let settledLength: number | undefined;
-  let contentLength = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-
-  const askLater = () => {
-    clearTimeout(timer);
-    timer = setTimeout(ask, SCROLL_RETRY_MS);
-  };
-
-  function ask() {
-    if (!target) return;
-    tries += 1;
-    failed = false;
-    try {
-      if (askedAgain && target.newRowLast) list?.getScrollResponder()?.scrollToEnd({ animated: true });
-      else {
-        const { sectionIndex, itemIndex } = target;
-        list?.scrollToLocation({ sectionIndex, itemIndex, viewPosition: 0, animated: true });
-      }
-    } catch (error) {
-      target = null;
-      logError('new location: scroll', error);
-      return;
-    }
-    if (failed) return;
-    if (!askedAgain) {
-      // The rows added by the press may be laid out only after the scroll has started, which
-      // then stops at the former end of the list: ask once more when they are there.
-      askedAgain = true;
-      settledLength = contentLength;
-      askLater();
-      return;
-    }
-    // A browser tells the list a row's new size but not the new places of the rows below it,
-    // so after a row above was opened or closed the list's own offsets fall short. The scroll
-    // view knows its real end: the new row ends the list, so the scroll finishes there, asked
-    // again until the list stops growing.
-    if (!target.newRowLast || settledLength === contentLength || tries >= SCROLL_TRIES) {
-      target = null;
-      return;
-    }
-    settledLength = contentLength;
-    askLater();
-  }
-
-  return {
-    request(toList, next) {
-      clearTimeout(timer);
-      list = toList;
-      target = next;
-      tries = 0;
-      askedAgain = false;
-      ask();
-    },
-    scrollToIndexFailedHandler({ index, averageItemLength }) {
-      failed = true;
-      if (tries >= SCROLL_TRIES) {
-        logError('new location: scroll', new Error(`row not laid out after ${tries} tries`));
-        target = null;
-        return;
-      }
-      // The list lays out the rows near what it shows: moving towards the row gets it laid out.
-      list?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: true });
-      askLater();
-    },
-    contentSizeChangeHandler(_width, height) {
-      contentLength = height;
-    },
-    stop() {
-      clearTimeout(timer);
-      target = null;
-    },
-  };
-}
-
-const SWITCH_TRACK = { false: COLORS.lightGray, true: COLORS.secondaryDarker };
-// The browser's switch takes the colour of its thumb when on from a prop of its own.
-const SWITCH_WEB_PROPS = { activeThumbColor: COLORS.secondary };
-
-type GroupHeaderProps = {
-  locationGroupId: Identifier;
-  title: string;
-  enabled: boolean;
-  groupIndex: number;
-};
-
-const GroupHeader = memo(function GroupHeader({ locationGroupId, title, enabled, groupIndex }: GroupHeaderProps) {
-  const dispatch = useAppDispatch();
-
-  const toggleGroupHandler = () => {
-    try {
-      dispatch(toggleLocationGroupStatus({ locationGroupId }));
-    } catch (error) {
-      logError('group switch', error);
-    }
-  };
-
-  // The switch only shows the state: presses on it reach the bar, so that one
-  // press is one toggle whether it lands on the switch or beside it. The bar is
-  // the switch for the keyboard and screen readers as well.
-  return (
-    <CustomButton
-      customChildren
-      fullWidth={false}
-      iconLabel={title}
-      buttonColorProp={enabled ? COLORS.primary : COLORS.primaryDarker}
-      onPress={toggleGroupHandler}
-      style={styles.header}
-      textStyle={styles.headerTitle}
-      accessibilityLabel={title}
-      accessibilityRole="switch"
-      ariaChecked={enabled}
-      testID={`group-header-${groupIndex}`}
-    >
-      <ShowOnly>
-        <Switch
-          value={enabled}
-          trackColor={SWITCH_TRACK}
-          thumbColor={enabled ? COLORS.secondary : COLORS.secondaryDarker}
-          {...SWITCH_WEB_PROPS}
-          accessibilityLabel={title}
-          testID={`group-switch-${groupIndex}`}
-        />
-      </ShowOnly>
-    </CustomButton>
-  );
-});
 
 function renderSectionHeader({ section }: { section: SectionListData<LocationRecord, GroupSection> }) {
   return (
@@ -254,11 +85,12 @@ export function Locations({ navigation }: LocationsProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const future = useAppSelector((state) => state.locations.future);
+  const enabledCount = useAppSelector((state) => selectEnabledLocationsCount(state, 'future'));
+  const totalCount = useAppSelector((state) => selectTotalLocationsCount(state, 'future'));
   const compact = useCompactLayout();
-  const current = useAppSelector((state) => state.locations.current);
 
   const store = useAppStore();
-  const differs = useMemo(() => !sameTree(future, current), [future, current]);
+  const differs = useAppSelector(selectWorkingCopyDiffers);
   const [saveEnabled, setSaveEnabled] = useState(differs);
   // Once on, it stays on: an edit undone again still enables Save.
   if (differs && !saveEnabled) setSaveEnabled(true);
@@ -281,16 +113,7 @@ export function Locations({ navigation }: LocationsProps) {
     [future],
   );
 
-  const listRef = useRef<GroupList>(null);
-  const [scroller] = useState(createScroller);
-  const [scrollRequest, setScrollRequest] = useState<ScrollTarget | null>(null);
-
-  // Asked for after the drawing that holds the new rows, so that the list measures against them.
-  useEffect(() => {
-    if (scrollRequest) scroller.request(listRef.current, scrollRequest);
-  }, [scrollRequest, scroller]);
-
-  useEffect(() => () => scroller.stop(), [scroller]);
+  const { listRef, scrollTo, ...scrollHandlers } = useNewRowScroll<LocationRecord, GroupSection>();
 
   const addNewLocation = () => {
     const customGroupTitle = t('LocationsSlice.customGroupTitle');
@@ -304,7 +127,7 @@ export function Locations({ navigation }: LocationsProps) {
       const lastGroup = drawn[drawn.length - 1];
       // The list counts a section's header as its item 0, so the last row of
       // the group is at the number of its locations.
-      setScrollRequest({
+      scrollTo({
         sectionIndex: drawn.length - 1,
         itemIndex: Math.max(lastGroup.data.length, 1),
         newRowLast: !customGroup || customGroup === lastGroup,
@@ -338,13 +161,12 @@ export function Locations({ navigation }: LocationsProps) {
   const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);
   const showSaveQuestionHandler = () =>
     afterKeyboardClosed(() => {
-      const { future: working, current: saved } = store.getState().locations;
-      if (saveEnabled || !sameTree(working, saved)) setSaveQuestionShown(true);
+      if (saveEnabled || selectWorkingCopyDiffers(store.getState())) setSaveQuestionShown(true);
     });
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
   const labelStyle = compact ? [styles.buttonText, styles.compactText] : styles.buttonText;
-  const title = `${t('Locations.text.locations')} ${getEnabledLocationsLength(future)}/${getTotalLocationsLength(future)}`;
+  const title = `${t('Locations.text.locations')} ${enabledCount}/${totalCount}`;
 
   return (
     <View style={styles.screen}>
@@ -361,8 +183,7 @@ export function Locations({ navigation }: LocationsProps) {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           {...LIST_KEYBOARD_PROPS}
-          onScrollToIndexFailed={scroller.scrollToIndexFailedHandler}
-          onContentSizeChange={scroller.contentSizeChangeHandler}
+          {...scrollHandlers}
           testID="locations-list"
         />
       </OpenBoxReport.Provider>
@@ -453,17 +274,6 @@ const styles = StyleSheet.create({
   list: {
     flex: 1,
     marginVertical: GAP_BETWEEN_LAYERS,
-  },
-  header: {
-    height: LINE_HEIGHT,
-    alignSelf: 'stretch',
-    marginBottom: GAP_BETWEEN_LAYERS / 2,
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'left',
-    fontSize: 18,
-    fontWeight: 'bold',
   },
   item: {
     marginBottom: GAP_BETWEEN_LAYERS / 2,

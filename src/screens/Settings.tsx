@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../shell/navigation';
@@ -14,13 +14,10 @@ import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDrop
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS, TRANSPARENT } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
+import { Toggle } from '../widgets/Toggle';
 import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
-
-const TRACK_COLORS = { false: COLORS.gray, true: COLORS.secondaryDarker };
-// react-native-web draws the thumb of a switch that is on in this colour; elsewhere thumbColor serves.
-const WEB_THUMB_COLOR = { activeThumbColor: COLORS.secondary };
 
 function languageName(code: string | undefined) {
   return code === undefined ? '' : (languageNames[code]?.nativeName ?? '');
@@ -98,12 +95,11 @@ export function Settings({ navigation }: SettingsProps) {
           <SettingRow label={t('Settings.button.enableRoles')} onPress={rolesToggleHandler} testID="roles-row">
             {/* Takes the switch's own press, so that it does not press the row as well. */}
             <Pressable accessible={false} focusable={false} tabIndex={-1}>
-              <Switch
+              <Toggle
                 value={enableRoles}
                 onValueChange={rolesToggleHandler}
-                thumbColor={enableRoles ? COLORS.secondary : COLORS.darkGray}
-                trackColor={TRACK_COLORS}
-                {...WEB_THUMB_COLOR}
+                offTrackColor={COLORS.gray}
+                offThumbColor={COLORS.darkGray}
                 testID="roles-switch"
                 accessibilityLabel={t('Settings.button.enableRoles')}
               />

@@ -1,13 +1,15 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { newId } from '../shell/newId';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import {
   copyCatalogue,
   getDefaultsFileByLanguage,
+  getEnabledLocationsLength,
   getLocationById,
   getLocationGroupById,
   getRoleById,
+  getTotalLocationsLength,
   type LocationAddress,
   type RoleAddress,
 } from './catalogue';
@@ -95,6 +97,32 @@ function translateCatalogue(catalogue: LocationGroup[], languageCode: string, cu
     }
   }
 }
+
+// A field present on one side and missing on the other is a difference: the
+// stock data lacks `changed` on two roles that a re-translated copy carries.
+function sameTree(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameTree(aRecord[key], bRecord[key]));
+}
+
+// The working copy is walked again only when it or the saved one changes.
+const workingCopyDiffers = createSelector(
+  [(state: LocationsState) => state.future, (state: LocationsState) => state.current],
+  (future, current) => !sameTree(future, current),
+);
+
+function workingLocation(state: LocationsState, { locationGroupId, locationId }: LocationAddress) {
+  return getLocationGroupById(state.future, locationGroupId)?.data.find((location) => location.id === locationId);
+}
+
+// Which copy to count: the saved catalogue or the working copy being edited.
+export type CatalogueCopy = 'current' | 'future';
 
 export const locationsSlice = createSlice({
   name: 'locations',
@@ -190,6 +218,15 @@ export const locationsSlice = createSlice({
       translateCatalogue(state.current, languageCode, customGroupTitle);
     },
   },
+  selectors: {
+    // A row whose location or group has just gone reads as no record.
+    selectLocation: (state, address: LocationAddress) => workingLocation(state, address),
+    selectRole: (state, address: RoleAddress) =>
+      workingLocation(state, address)?.roles.find((role) => role.id === address.roleId),
+    selectEnabledLocationsCount: (state, copy: CatalogueCopy) => getEnabledLocationsLength(state[copy]),
+    selectTotalLocationsCount: (state, copy: CatalogueCopy) => getTotalLocationsLength(state[copy]),
+    selectWorkingCopyDiffers: workingCopyDiffers,
+  },
 });
 
 export const {
@@ -209,5 +246,13 @@ export const {
   deleteLocation,
   translateAllLocationsAndRolesNames,
 } = locationsSlice.actions;
+
+export const {
+  selectLocation,
+  selectRole,
+  selectEnabledLocationsCount,
+  selectTotalLocationsCount,
+  selectWorkingCopyDiffers,
+} = locationsSlice.selectors;
 
 export default locationsSlice.reducer;

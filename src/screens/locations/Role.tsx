@@ -2,16 +2,14 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import { logError } from '../shell/log';
-import type { RootState } from '../shell/store';
-import { getRoleById, type RoleAddress } from '../store/catalogue';
-import { changeRoleName, toggleRoleStatus } from '../store/locations';
-import type { Identifier } from '../store/records';
-import { CustomTextInput } from '../widgets/CustomTextInput';
-import { deferHandOver } from '../widgets/keyboard';
-import { COLORS } from '../widgets/palette';
-import { TickBox } from '../widgets/TickBox';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { logError } from '../../shell/log';
+import { changeRoleName, selectRole, toggleRoleStatus } from '../../store/locations';
+import type { Identifier } from '../../store/records';
+import { CustomTextInput } from '../../widgets/CustomTextInput';
+import { deferHandOver } from '../../widgets/keyboard';
+import { COLORS } from '../../widgets/palette';
+import { TickBox } from '../../widgets/TickBox';
 
 export type RoleProps = {
   // The slot's number, counted from 1.
@@ -23,15 +21,6 @@ export type RoleProps = {
   handle: string;
   style?: StyleProp<ViewStyle>;
 };
-
-// A role whose location or group has just gone reads as no role.
-export function selectRole(state: RootState, address: RoleAddress) {
-  try {
-    return getRoleById(state.locations.future, address);
-  } catch {
-    return undefined;
-  }
-}
 
 export const Role = memo(function Role({ index, locationGroupId, locationId, roleId, handle, style }: RoleProps) {
   const { t } = useTranslation();

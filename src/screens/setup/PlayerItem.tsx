@@ -2,16 +2,16 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../widgets/icons';
-import { useAppDispatch } from '../shell/hooks';
-import { logError } from '../shell/log';
-import { changePlayerName, deletePlayer } from '../store/players';
-import type { PlayerRecord } from '../store/records';
-import { CustomTextInput } from '../widgets/CustomTextInput';
-import { deferHandOver } from '../widgets/keyboard';
-import { moveFocus } from '../widgets/moveFocus';
-import { COLORS, PLAYER_ROW_BACKGROUND } from '../widgets/palette';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { MaterialIcons } from '../../widgets/icons';
+import { useAppDispatch } from '../../shell/hooks';
+import { logError } from '../../shell/log';
+import { changePlayerName, deletePlayer } from '../../store/players';
+import type { PlayerRecord } from '../../store/records';
+import { CustomTextInput } from '../../widgets/CustomTextInput';
+import { deferHandOver } from '../../widgets/keyboard';
+import { moveFocus } from '../../widgets/moveFocus';
+import { COLORS, PLAYER_ROW_BACKGROUND } from '../../widgets/palette';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
 
 export type PlayerItemProps = {
   player: PlayerRecord;

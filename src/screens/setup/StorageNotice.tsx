@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSavingFails } from '../shell/saveStatus';
-import { MaterialIcons } from '../widgets/icons';
-import { COLORS } from '../widgets/palette';
-import { GAP_BETWEEN_LAYERS } from '../widgets/units';
+import { useSavingFails } from '../../shell/saveStatus';
+import { MaterialIcons } from '../../widgets/icons';
+import { COLORS } from '../../widgets/palette';
+import { GAP_BETWEEN_LAYERS } from '../../widgets/units';
 
 // Shown while the latest change could not be stored; play goes on regardless.
 export function StorageNotice() {

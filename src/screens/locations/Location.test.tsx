@@ -3,10 +3,10 @@ import { Profiler } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { clearLog, logEntries } from '../shell/log';
-import { makeStore, type AppStore } from '../shell/store';
-import { changeLanguage, setUpI18n } from '../i18n/i18n';
-import { getLocationById } from '../store/catalogue';
+import { clearLog, logEntries } from '../../shell/log';
+import { makeStore, type AppStore } from '../../shell/store';
+import { changeLanguage, setUpI18n } from '../../i18n/i18n';
+import { getLocationById } from '../../store/catalogue';
 import {
   addNewLocationSlot,
   cancelChanges,
@@ -15,8 +15,8 @@ import {
   initLocations,
   toggleLocationStatus,
   translateAllLocationsAndRolesNames,
-} from '../store/locations';
-import type { Identifier } from '../store/records';
+} from '../../store/locations';
+import type { Identifier } from '../../store/records';
 import { Location } from './Location';
 import { Role } from './Role';
 
