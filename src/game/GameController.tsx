@@ -9,7 +9,7 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { CustomModal } from '../widgets/CustomModal';
 import { COLORS } from '../widgets/palette';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
 import { guardGameHistory } from './gameHistory';
@@ -231,10 +231,10 @@ const styles = StyleSheet.create({
   startButton: { flex: 2 },
   timeChooser: { flex: 1 },
   timeButton: { alignItems: 'center', justifyContent: 'center' },
-  timeButtonText: { fontSize: 24, color: COLORS.textReverse },
+  timeButtonText: { fontSize: FONT_SIZE.xxl, color: COLORS.textReverse },
   ring: { alignSelf: 'center', marginBottom: GAP_BETWEEN_LAYERS },
-  remainingLabel: { fontSize: 12, color: COLORS.lightGray },
-  remainingTime: { fontSize: 30, color: COLORS.text },
-  timesUp: { fontSize: 18, color: COLORS.text },
+  remainingLabel: { fontSize: FONT_SIZE.xxs, color: COLORS.lightGray },
+  remainingTime: { fontSize: FONT_SIZE.title, color: COLORS.text },
+  timesUp: { fontSize: FONT_SIZE.lg, color: COLORS.text },
   endGame: { height: LINE_HEIGHT },
 });

@@ -16,7 +16,7 @@ import { CustomModal } from '../widgets/CustomModal';
 import { moveFocus } from '../widgets/moveFocus';
 import { COLORS } from '../widgets/palette';
 import { BREAK_LONG_WORDS } from '../widgets/textFit';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealGame, type Deal, type DealtPlayer } from './deal';
 import { GameController } from './GameController';
 import { NOT_STARTED, gameStage, isStarted } from './gameStage';
@@ -241,8 +241,8 @@ const styles = StyleSheet.create({
     paddingVertical: GAP_BETWEEN_LAYERS / 2,
     paddingHorizontal: GAP_BETWEEN_LAYERS / 2,
   },
-  locationName: { fontSize: 14, color: COLORS.textReverse, textAlign: 'center' },
+  locationName: { fontSize: FONT_SIZE.sm, color: COLORS.textReverse, textAlign: 'center' },
   identity: { alignItems: 'center', gap: GAP_BETWEEN_LAYERS / 2 },
-  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center', ...BREAK_LONG_WORDS },
+  line: { fontSize: FONT_SIZE.base, color: COLORS.textReverse, textAlign: 'center', ...BREAK_LONG_WORDS },
   strong: { fontWeight: 'bold' },
 });

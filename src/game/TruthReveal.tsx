@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../widgets/icons';
 import { COLORS } from '../widgets/palette';
 import { BREAK_LONG_WORDS } from '../widgets/textFit';
-import { GAP_BETWEEN_LAYERS } from '../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../widgets/units';
 
 export type TruthRevealProps = {
   // The drawn location's name; null when everyone is a spy.
@@ -56,9 +56,9 @@ export function TruthReveal({ location, spies }: TruthRevealProps) {
 
 const styles = StyleSheet.create({
   truth: { alignSelf: 'stretch', alignItems: 'center' },
-  line: { fontSize: 16, color: COLORS.textReverse, textAlign: 'center' },
+  line: { fontSize: FONT_SIZE.base, color: COLORS.textReverse, textAlign: 'center' },
   strong: { fontWeight: 'bold' },
-  strongCentred: { fontSize: 16, fontWeight: 'bold', color: COLORS.textReverse, textAlign: 'center' },
+  strongCentred: { fontSize: FONT_SIZE.base, fontWeight: 'bold', color: COLORS.textReverse, textAlign: 'center' },
   spyRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: GAP_BETWEEN_LAYERS / 2,
   },
   spyColumn: { width: '33%', alignItems: 'center', paddingHorizontal: 2 },
-  spyName: { alignSelf: 'stretch', marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: 14 },
+  spyName: { alignSelf: 'stretch', marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: FONT_SIZE.sm },
   // Three icons and the sentence need the whole row; a third of it cannot hold them.
   everyoneColumn: { alignItems: 'center' },
   threeIcons: { flexDirection: 'row', marginBottom: 10 },

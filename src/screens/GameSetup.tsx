@@ -22,7 +22,7 @@ import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
 import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from '../widgets/units';
 import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './setup/PlayerItem';
 import { StorageNotice } from './setup/StorageNotice';
@@ -196,11 +196,11 @@ const styles = StyleSheet.create({
   },
   spyLabel: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.xl,
   },
   // Leaves the slider room on a 320-wide phone.
   compactSpyLabel: {
-    fontSize: 16,
+    fontSize: FONT_SIZE.base,
   },
   slider: {
     flex: 1,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderRadius: 4,
+    borderRadius: SMALL_CORNER_RADIUS,
     borderColor: COLORS.secondary,
   },
   hidden: { opacity: 0 },
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   // Small enough that the label and its pin stay on one line on a 360-wide phone.
   locationsLabel: {
-    fontSize: 14,
+    fontSize: FONT_SIZE.sm,
   },
 });
 

@@ -30,7 +30,7 @@ import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { GroupHeader } from './locations/GroupHeader';
 import { Location } from './locations/Location';
@@ -297,13 +297,13 @@ const styles = StyleSheet.create({
   },
   // The longest one-word labels ("VARSAYILAN") beside their icon on a 320-wide phone.
   compactText: {
-    fontSize: 12,
+    fontSize: FONT_SIZE.xxs,
   },
   compactInner: {
     paddingHorizontal: 6,
   },
   warning: {
-    fontSize: 12,
+    fontSize: FONT_SIZE.xxs,
     color: COLORS.errorDark,
   },
 });

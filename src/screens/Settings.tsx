@@ -15,7 +15,7 @@ import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS, TRANSPARENT } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { Toggle } from '../widgets/Toggle';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
 
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   settingLabel: {
     color: COLORS.textReverse,
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
   },
   controlSpace: {
     flex: 1,
@@ -176,18 +176,18 @@ const styles = StyleSheet.create({
   },
   languageName: {
     color: COLORS.secondaryDark,
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
     textAlign: 'center',
   },
   // The language's name beside the caret in a quarter of a 320-wide row.
   compactLanguageName: {
-    fontSize: 15,
+    fontSize: FONT_SIZE.md,
   },
   compactDropdown: {
     paddingHorizontal: 4,
   },
   languageOption: {
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
     textAlign: 'center',
   },
   currentLanguage: {

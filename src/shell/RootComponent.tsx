@@ -6,6 +6,7 @@ import { GameSetup } from '../screens/GameSetup';
 import { followPageLanguage } from '../i18n/pageLanguage';
 import { ScreenLayout } from '../screens/ScreenLayout';
 import { COLORS } from '../widgets/palette';
+import { SCREEN_SIDE_GAP, SCREEN_TOP_GAP } from '../widgets/units';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
@@ -63,7 +64,7 @@ const navigationTheme = {
 
 const screenOptions = {
   headerShown: false,
-  contentStyle: { backgroundColor: COLORS.backgroud, paddingTop: 70, paddingHorizontal: 25 },
+  contentStyle: { backgroundColor: COLORS.backgroud, paddingTop: SCREEN_TOP_GAP, paddingHorizontal: SCREEN_SIDE_GAP },
 } as const;
 
 resetAddress();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from './palette';
-import { GAP_BETWEEN_LAYERS } from './units';
+import { CORNER_RADIUS, GAP_BETWEEN_LAYERS } from './units';
 
 export type BorderedViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     padding: GAP_BETWEEN_LAYERS,
     marginBottom: GAP_BETWEEN_LAYERS,
   },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from './palette';
+import { CORNER_RADIUS } from './units';
 
 export type CardProps = {
   style?: StyleProp<ViewStyle>;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderStyle: 'solid',
     borderColor: COLORS.backgroud,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { i18n } from '../i18n/i18n';
 import { COLORS } from './palette';
 import { pressFeedback } from './pressFeedback';
 import { spaceToggles } from './spaceKey';
+import { CORNER_RADIUS, FONT_SIZE } from './units';
 
 export type ButtonColorFlags = {
   secondary?: boolean;
@@ -200,7 +201,7 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   frame: {
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     overflow: 'hidden',
     elevation: 3,
   },
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: COLORS.text,
-    fontSize: 16,
+    fontSize: FONT_SIZE.base,
     textAlign: 'center',
   },
 });

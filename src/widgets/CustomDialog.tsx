@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CustomModal } from './CustomModal';
 import { COLORS } from './palette';
 import { BREAK_LONG_WORDS } from './textFit';
+import { FONT_SIZE } from './units';
 
 export type CustomDialogProps = {
   show: boolean;
@@ -33,7 +34,7 @@ export function CustomDialog({ show, onClose, onSubmit, children, testID, access
 
 const styles = StyleSheet.create({
   message: {
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
     color: COLORS.textReverse,
     textAlign: 'center',
   },

@@ -14,7 +14,7 @@ import {
 
 import { AntDesign } from './icons';
 import { COLORS } from './palette';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
+import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
 
 export type CustomDropdownHandle = {
   openDropdown: () => void;
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.lightGray,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     paddingHorizontal: GAP_BETWEEN_LAYERS,
   },
   buttonContent: {
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: COLORS.textReverse,
-    fontSize: 24,
+    fontSize: FONT_SIZE.xxl,
   },
   backdrop: {
     flex: 1,
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     backgroundColor: COLORS.lightGray,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     overflow: 'hidden',
     elevation: 6,
   },
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   },
   rowText: {
     color: COLORS.textReverse,
-    fontSize: 20,
+    fontSize: FONT_SIZE.xl,
   },
   selectedRowText: {
     color: COLORS.text,

@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { COLORS } from './palette';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
+import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
 
 export type CustomModalProps = {
   show: boolean;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightGray,
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     padding: GAP_BETWEEN_LAYERS,
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from './palette';
+import { FONT_SIZE } from './units';
 
 export type CustomPageTitleProps = {
   title: string;
@@ -19,7 +20,7 @@ export function CustomPageTitle({ title, testID, accessibilityLabel }: CustomPag
 const styles = StyleSheet.create({
   title: {
     color: COLORS.text,
-    fontSize: 30,
+    fontSize: FONT_SIZE.title,
     textAlign: 'center',
   },
 });

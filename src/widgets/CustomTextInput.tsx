@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
 import { onKeyboardClosed } from './keyboard';
 import { COLORS } from './palette';
 import { FIELD_ELLIPSIS } from './textFit';
+import { FONT_SIZE } from './units';
 
 // \s covers the Unicode spaces (no-break, en to hair, ideographic, BOM) as well as tabs and line breaks.
 export function trimText(text: string): string {
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     // A field takes the width its row leaves, not the width of its text.
     minWidth: 0,
     color: COLORS.textReverse,
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
   },
 });

@@ -9,7 +9,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { COLORS } from '../../widgets/palette';
 import { ShowOnly } from '../../widgets/ShowOnly';
 import { Toggle } from '../../widgets/Toggle';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
 
 export type GroupHeaderProps = {
   locationGroupId: Identifier;
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   headerTitle: {
     flex: 1,
     textAlign: 'left',
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
     fontWeight: 'bold',
   },
 });

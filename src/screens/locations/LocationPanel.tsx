@@ -10,6 +10,7 @@ import { MaterialIcons } from '../../widgets/icons';
 import { COLORS } from '../../widgets/palette';
 import { TickBox, type TickState } from '../../widgets/TickBox';
 import { Role } from './Role';
+import { FONT_SIZE } from '../../widgets/units';
 
 export type LocationPanelProps = {
   location: LocationRecord;
@@ -127,12 +128,12 @@ const styles = StyleSheet.create({
   // Wraps onto a second line rather than cutting "BÜTÜN ROLLER" short.
   allRolesText: {
     color: COLORS.textReverse,
-    fontSize: 15,
+    fontSize: FONT_SIZE.md,
     flexShrink: 1,
     textAlign: 'center',
   },
   deleteText: {
-    fontSize: 13,
+    fontSize: FONT_SIZE.xs,
     flexShrink: 1,
   },
 });

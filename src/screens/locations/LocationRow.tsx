@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../../widgets/icons';
 import { COLORS } from '../../widgets/palette';
 import { TickBox } from '../../widgets/TickBox';
-import { LINE_HEIGHT } from '../../widgets/units';
+import { CORNER_RADIUS, FONT_SIZE, LINE_HEIGHT } from '../../widgets/units';
 
 export type LocationRowProps = {
   locationName: string;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
   },
   label: {
     flex: 1,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   labelText: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.lg,
   },
   caret: {
     paddingHorizontal: 4,

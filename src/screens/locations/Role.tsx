@@ -10,6 +10,7 @@ import { CustomTextInput } from '../../widgets/CustomTextInput';
 import { deferHandOver } from '../../widgets/keyboard';
 import { COLORS } from '../../widgets/palette';
 import { TickBox } from '../../widgets/TickBox';
+import { CORNER_RADIUS, FONT_SIZE } from '../../widgets/units';
 
 export type RoleProps = {
   // The slot's number, counted from 1.
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.text,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.backgroud,
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
   },
   name: {
     flex: 1,
     marginLeft: 4,
-    fontSize: 15,
+    fontSize: FONT_SIZE.md,
   },
 });

@@ -11,7 +11,7 @@ import { CustomTextInput } from '../../widgets/CustomTextInput';
 import { deferHandOver } from '../../widgets/keyboard';
 import { moveFocus } from '../../widgets/moveFocus';
 import { COLORS, PLAYER_ROW_BACKGROUND } from '../../widgets/palette';
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
+import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
 
 export type PlayerItemProps = {
   player: PlayerRecord;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     height: LINE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'stretch',
-    borderRadius: 8,
+    borderRadius: CORNER_RADIUS,
     paddingLeft: GAP_BETWEEN_LAYERS,
     backgroundColor: PLAYER_ROW_BACKGROUND,
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSavingFails } from '../../shell/saveStatus';
 import { MaterialIcons } from '../../widgets/icons';
 import { COLORS } from '../../widgets/palette';
-import { GAP_BETWEEN_LAYERS } from '../../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../widgets/units';
 
 // Shown while the latest change could not be stored; play goes on regardless.
 export function StorageNotice() {
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
-    fontSize: 12,
+    fontSize: FONT_SIZE.xxs,
     color: COLORS.lightGray,
   },
 });
