@@ -7,7 +7,7 @@ import {
 } from '../store/locations';
 import { addNewPlayerSlot, changePlayerName } from '../store/players';
 import { bootStore } from './boot';
-import { FakeStorage } from './fakeStorage';
+import { FakeStorage } from '../test-utils/fakeStorage';
 import { clearLog, logEntries } from './log';
 import { asideKey, RESTORE_TIMEOUT_MS, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import type { RootState } from './store';

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { addNewPlayerSlot, changePlayerName, deletePlayer } from '../store/players';
 import { toggleGameRolesStatus } from '../store/locations';
-import { FakeStorage } from './fakeStorage';
+import { FakeStorage } from '../test-utils/fakeStorage';
 import { clearLog, logEntries } from './log';
 import {
   ASIDE_KEY,
@@ -17,7 +17,7 @@ import {
   type Persister,
 } from './persistence';
 import { createSaveStatus } from './saveStatus';
-import { treeWithDeepField } from './storedTreeFixtures';
+import { treeWithDeepField } from '../test-utils/storedTreeFixtures';
 import { makeStore as makeFullStore, type AppStore, type RootState } from './store';
 
 // An empty catalogue keeps the written trees short enough to read in a failure.

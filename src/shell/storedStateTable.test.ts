@@ -12,12 +12,12 @@ import { INITIAL_PLAYER_NAMES } from '../store/players';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
 import { translateAtStart, translateStoredNames } from '../store/translateStoredNames';
 import { bootStore } from './boot';
-import { FakeStorage } from './fakeStorage';
+import { FakeStorage } from '../test-utils/fakeStorage';
 import { clearLog, logEntries } from './log';
 import { asideKey, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
-import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from './storedTreeFixtures';
+import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from '../test-utils/storedTreeFixtures';
 
 setUpI18n('en');
 
