@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { clearLog, logEntries } from '../shell/log';
 import type { RootStackParamList } from '../shell/navigation';
@@ -13,11 +11,11 @@ import { i18n, setUpI18n } from '../i18n/i18n';
 import { copyCatalogue } from '../store/catalogue';
 import type { LocationGroup, PlayerRecord } from '../store/records';
 import { translateAtStart } from '../store/translateStoredNames';
+import { closeKeyboard } from '../test-utils/keyboard';
+import { renderScreens } from '../test-utils/renderWithProviders';
 import { GameSetup } from './GameSetup';
 
 setUpI18n('en');
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function GameplayProbe({ route }: NativeStackScreenProps<RootStackParamList, 'Gameplay'>) {
   return <Text testID="gameplay">{`spies ${route.params.numberOfSpy}`}</Text>;
@@ -34,18 +32,7 @@ function BackProbe({ navigation, route }: NativeStackScreenProps<RootStackParamL
 // The store as the app hands it over: re-translated once at the start.
 function renderSetup(preloadedState?: Partial<RootState>) {
   const store = translateAtStart(makeStore(preloadedState));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GameSetup" component={GameSetup} />
-          <Stack.Screen name="Gameplay" component={GameplayProbe} />
-          <Stack.Screen name="Settings" component={BackProbe} />
-          <Stack.Screen name="Locations" component={BackProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreens({ GameSetup, Gameplay: GameplayProbe, Settings: BackProbe, Locations: BackProbe }, { store });
   return store;
 }
 
@@ -69,12 +56,6 @@ function releaseSlider(value: number) {
 function expectStartGame(enabled: boolean) {
   if (enabled) expect(screen.getByTestId('start-game')).toBeEnabled();
   else expect(screen.getByTestId('start-game')).toBeDisabled();
-}
-
-function closeKeyboard() {
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidHide', {});
-  });
 }
 
 async function runDeferred() {

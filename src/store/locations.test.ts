@@ -21,7 +21,8 @@ import {
   toggleLocationStatus,
   toggleRoleStatus,
 } from './locations';
-import type { LocationGroup, LocationsState } from './records';
+import { customGroup } from '../test-utils/builders';
+import { storeWith } from '../test-utils/stores';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -34,31 +35,6 @@ const futureRole = (
   locationId: number | string,
   roleId: number | string,
 ) => getRoleById(locationsOf(store).future, { locationGroupId, locationId, roleId })!;
-
-function customGroup(title: string, id: string, enabled = true, names = ['Mine']): LocationGroup {
-  return {
-    title,
-    id,
-    custom: true,
-    enabled,
-    data: names.map((locationName, index) => ({
-      changed: true,
-      locationName,
-      id: `${id}-location-${index}`,
-      enabled: true,
-      roles: Array.from({ length: 12 }, (_, role) => ({
-        enabled: role % 2 === 0,
-        changed: true,
-        roleName: role < 2 ? `${locationName} role ${role}` : '',
-        id: `${id}-${index}-role-${role}`,
-      })),
-    })),
-  };
-}
-
-function storeWith(locations: Partial<LocationsState>) {
-  return makeStore({ locations: { ...makeInitialLocations(), ...locations } });
-}
 
 // The failed action must leave the very same state behind: nothing redraws.
 function expectFailure(store: AppStore, action: UnknownAction, message: RegExp) {
@@ -130,7 +106,7 @@ describe('moving content between the copies', () => {
 });
 
 describe('returnToDefaultLocations', () => {
-  const saved = customGroup('Özel', 'saved-custom', false, ['Garden', 'Shed']);
+  const saved = customGroup('Özel', 'saved-custom', { enabled: false, locationNames: ['Garden', 'Shed'] });
 
   it.each([
     ['tr', STOCK_CATALOGUE_TR],
@@ -355,7 +331,9 @@ describe('addNewLocationSlot', () => {
   });
 
   it('appends to the group with the same title, in order, without switching it on', () => {
-    const store = storeWith({ future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'g', false)] });
+    const store = storeWith({
+      future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'g', { enabled: false })],
+    });
     store.dispatch(
       addNewLocationSlot(
         { customGroupTitle: 'Special' },

@@ -5,32 +5,22 @@ import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { copyCatalogue } from './catalogue';
 import type { LocationGroup, LocationsState, PlayerRecord } from './records';
+import { customGroup } from '../test-utils/builders';
+import { storeWith } from '../test-utils/stores';
 import { translateAtStart, translateStoredNames } from './translateStoredNames';
 
 const ENGLISH = { languageCode: 'en', playerLocalName: 'Player', customGroupTitle: 'Special' };
 const TURKISH = { languageCode: 'tr', playerLocalName: 'Oyuncu', customGroupTitle: 'Özel' };
 
 function group(title: string, id: string, flags: { custom?: boolean; enabled?: boolean } = {}): LocationGroup {
-  return {
-    title,
-    id,
-    ...(flags.custom ? { custom: true } : {}),
+  return customGroup(title, id, {
+    custom: flags.custom ?? false,
     enabled: flags.enabled ?? true,
-    data: [
-      {
-        changed: true,
-        locationName: `${title} place`,
-        id: `${id}-l`,
-        enabled: false,
-        roles: Array.from({ length: 12 }, (_, i) => ({
-          enabled: i < 3,
-          changed: true,
-          roleName: i < 3 ? `r${i}` : '',
-          id: `${id}-r${i}`,
-        })),
-      },
-    ],
-  };
+    locationEnabled: false,
+    locationNames: [`${title} place`],
+    roleNames: () => ['r0', 'r1', 'r2'],
+    roleEnabled: (role) => role < 3,
+  });
 }
 
 const players: PlayerRecord[] = [
@@ -38,11 +28,8 @@ const players: PlayerRecord[] = [
   { playerName: 'Deniz', id: 'b', changed: true },
 ];
 
-function storeWith(current: LocationGroup[], extra: Partial<LocationsState> = {}) {
-  return makeStore({
-    locations: { current, future: copyCatalogue(STOCK_CATALOGUE_TR), enableRoles: false, ...extra },
-    players,
-  });
+function storeWithCurrent(current: LocationGroup[], extra: Partial<LocationsState> = {}) {
+  return storeWith({ current, enableRoles: false, canRolesExpandable: undefined, ...extra }, { players });
 }
 
 beforeEach(() => {
@@ -95,7 +82,7 @@ describe('translateStoredNames', () => {
         firstCustom,
         group('Special', 'second', { custom: true }),
       ];
-      const store = storeWith(current, { canRolesExpandable: undefined });
+      const store = storeWithCurrent(current, { canRolesExpandable: undefined });
 
       expect(() => translateStoredNames(store.dispatch, texts)).not.toThrow();
 
@@ -119,7 +106,7 @@ describe('translateStoredNames', () => {
   it('a stock group stored with a text id is replaced by the stock catalogue alone', () => {
     const current = copyCatalogue(STOCK_CATALOGUE_TR);
     current[0] = { ...current[0], id: '1' };
-    const store = storeWith(current, { canRolesExpandable: true });
+    const store = storeWithCurrent(current, { canRolesExpandable: true });
     translateStoredNames(store.dispatch, ENGLISH);
     expect(store.getState().locations.current).toEqual(STOCK_CATALOGUE_EN);
     expect(store.getState().locations.canRolesExpandable).toBe(true);
@@ -127,7 +114,7 @@ describe('translateStoredNames', () => {
   });
 
   it('the next successful run after the recovery fills in the missing flags', () => {
-    const store = storeWith([...copyCatalogue(STOCK_CATALOGUE_TR), group('Special', 'unflagged')], {
+    const store = storeWithCurrent([...copyCatalogue(STOCK_CATALOGUE_TR), group('Special', 'unflagged')], {
       canRolesExpandable: undefined,
     });
     translateStoredNames(store.dispatch, ENGLISH);
