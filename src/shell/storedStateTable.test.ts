@@ -152,8 +152,8 @@ const ROWS: [string, string | null, Outcome][] = [
       players: 'stored',
       locations: 'stored',
       check: (state) => {
-        expect(state.players[1].playerName === LONG_NAME).toBe(true);
-        expect(state.locations.current[3].data[0].locationName === LONG_NAME).toBe(true);
+        expect(state.players[1].playerName).toBe(LONG_NAME);
+        expect(state.locations.current[3].data[0].locationName).toBe(LONG_NAME);
       },
     },
   ],
@@ -208,15 +208,13 @@ function seeded(seed: number) {
 }
 
 const namesOf = (catalogue: readonly LocationGroup[]) =>
-  JSON.stringify(
-    catalogue.map((group) => [
-      group.title,
-      group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)]),
-    ]),
-  );
+  catalogue.map((group) => [
+    group.title,
+    group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)]),
+  ]);
 
 function expectStockInEnglish(catalogue: readonly LocationGroup[]) {
-  expect(namesOf(catalogue.slice(0, 3)) === namesOf(STOCK_CATALOGUE_EN)).toBe(true);
+  expect(namesOf(catalogue.slice(0, 3))).toEqual(namesOf(STOCK_CATALOGUE_EN));
 }
 
 function expectPlayers(state: RootState, stored: PlayerRecord[] | null, outcome: Outcome) {
@@ -239,17 +237,17 @@ function expectLocations(state: RootState, stored: LocationsState | null, outcom
     expect(current).toHaveLength(3);
     expectStockInEnglish(current);
     // The working copy is left as it was built; it follows when the editor opens.
-    expect(JSON.stringify(future) === JSON.stringify(makeInitialLocations().future)).toBe(true);
+    expect(future).toEqual(makeInitialLocations().future);
     return;
   }
   if (outcome.locations === 'reset') {
     expectStockInEnglish(current);
-    expect(JSON.stringify(future) === JSON.stringify(current)).toBe(true);
+    expect(future).toEqual(current);
     return;
   }
   expect(current.map((group) => group.id)).toEqual(stored!.current.map((group) => group.id));
   expectStockInEnglish(current);
-  expect(JSON.stringify(future) === JSON.stringify(stored!.future)).toBe(true);
+  expect(future).toEqual(stored!.future);
 }
 
 beforeEach(() => {
@@ -276,7 +274,7 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
       parsed = JSON.parse(text ?? '{}') ?? {};
     } catch {}
     expect(storage.values.has(asideKey(1))).toBe(outcome.aside);
-    if (outcome.aside) expect(storage.values.get(asideKey(1)) === text).toBe(true);
+    if (outcome.aside) expect(storage.values.get(asideKey(1))).toBe(text);
     expect(logEntries().some((entry) => entry.where === 'restore')).toBe(outcome.aside);
     expect(logEntries().some((entry) => entry.where.startsWith('re-translation'))).toBe(outcome.locations === 'reset');
 
@@ -310,11 +308,11 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
 
     // What the app wrote is what the next start restores, with nothing kept aside.
     const written = storage.values.get(STORAGE_KEY);
-    expect(written === text).toBe(false);
+    expect(written).not.toBe(text);
     const restart = new FakeStorage({ [STORAGE_KEY]: written! });
     clearLog();
     const again = await bootStore(restart);
-    expect(JSON.stringify(again.getState()) === JSON.stringify(state)).toBe(true);
+    expect(again.getState()).toEqual(state);
     expect(restart.values.has(asideKey(1))).toBe(false);
   });
 });
@@ -339,7 +337,7 @@ describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup scree
 
     const { players, locations } = store.getState();
     players.forEach((player, index) => {
-      expect(screen.getByTestId(`player-name-${index}`).props.value === player.playerName).toBe(true);
+      expect(screen.getByTestId(`player-name-${index}`).props.value).toBe(player.playerName);
     });
     const counts = `${getEnabledLocationsLength(locations.current)}/${getTotalLocationsLength(locations.current)}`;
     expect(screen.getByTestId('locations-button')).toHaveTextContent(counts, { exact: false });

@@ -534,5 +534,5 @@ it('stores started fresh share the initial catalogue, and a change in one never 
   );
 
   const next = makeStore();
-  expect(JSON.stringify(locationsOf(next)) === JSON.stringify(makeInitialLocations())).toBe(true);
+  expect(locationsOf(next)).toEqual(makeInitialLocations());
 });
