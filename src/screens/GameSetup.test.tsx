@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { clearLog, logEntries } from '../shell/log';
 import type { RootStackParamList } from '../shell/navigation';
 import { makeStore, type RootState } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
@@ -13,6 +12,7 @@ import type { LocationGroup, PlayerRecord } from '../store/records';
 import { translateAtStart } from '../store/translateStoredNames';
 import { closeKeyboard } from '../test-utils/keyboard';
 import { renderScreens } from '../test-utils/renderWithProviders';
+import { loggedEntries, loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { GameSetup } from './GameSetup';
 
 setUpI18n('en');
@@ -64,10 +64,9 @@ async function runDeferred() {
   });
 }
 
+let info: LogSpy;
 beforeEach(() => {
-  clearLog();
-  // The log writes to console.info as well; the entries are checked where they are expected.
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -88,7 +87,7 @@ it('brings the stock names into the language once it is drawn, leaving the worki
   const { locations } = store.getState();
   expect(locations.current[0].data[0].locationName).toBe('Bakery');
   expect(locations.future).toEqual(copyCatalogue(STOCK_CATALOGUE_TR));
-  expect(logEntries()).toEqual([]);
+  expect(loggedEntries(info)).toEqual([]);
 });
 
 describe('isGameReady follows the committed spy count, never the count shown while the thumb is held', () => {
@@ -195,7 +194,7 @@ describe('player names', () => {
     fireEvent.press(screen.getByTestId('player-remove-0'));
     await runDeferred();
     expect(store.getState().players.map((p) => p.playerName)).toEqual(['2. Player', '3. Player']);
-    expect(logEntries().map((entry) => entry.where)).toEqual(['player name']);
+    expect(loggedPlaces(info)).toEqual(['player name']);
   });
 });
 
@@ -229,7 +228,7 @@ it('a saved catalogue that fails to re-translate is logged and replaced by the s
   expect(locations.future).toEqual(locations.current);
   expect(locations.enableRoles).toBe(false);
   expect(players.map((p) => p.playerName)).toEqual(['1. Player', '2. Player', '3. Player']);
-  expect(logEntries().map((entry) => entry.where)).toEqual(['re-translation of the catalogue']);
+  expect(loggedPlaces(info)).toEqual(['re-translation of the catalogue']);
   expect(screen.getByTestId('locations-button')).toHaveTextContent('LOCATIONS 55/55', { exact: false });
 });
 

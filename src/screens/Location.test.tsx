@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clearLog, logEntries } from '../shell/log';
 import type { AppStore } from '../shell/store';
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
 import { getLocationById } from '../store/catalogue';
@@ -15,6 +14,7 @@ import {
 } from '../store/locations';
 import type { Identifier } from '../store/records';
 import { closeKeyboard } from '../test-utils/keyboard';
+import { loggedPlaces, spyOnLog } from '../test-utils/log';
 import { openedStore } from '../test-utils/stores';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { Location } from './Location';
@@ -23,7 +23,6 @@ import { Role } from './Role';
 beforeAll(() => setUpI18n('en'));
 afterEach(() => {
   changeLanguage('en');
-  clearLog();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -215,8 +214,7 @@ describe('name hand-over', () => {
     ['the edits were cancelled', 'cancel'],
   ])('is dropped without a word when %s in between', (_, how) => {
     jest.useFakeTimers();
-    // The log also writes to console.info; what it writes is checked here, not printed.
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = spyOnLog();
     const store = openedStore();
     const { locationGroupId, locationId } = customLocation(store);
     renderRow(store, locationGroupId, locationId, 3, 0);
@@ -234,10 +232,7 @@ describe('name hand-over', () => {
 
     expect(store.getState()).toBe(after);
     expect(screen.toJSON()).toBeNull();
-    expect(logEntries().map((entry) => entry.where)).toEqual([
-      'location name hand-over',
-      ...Array(12).fill('role name hand-over'),
-    ]);
+    expect(loggedPlaces(info)).toEqual(['location name hand-over', ...Array(12).fill('role name hand-over')]);
     expect(info).toHaveBeenCalledTimes(13);
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[location name hand-over\] Error: /));
   });

@@ -6,9 +6,9 @@ import {
   toggleGameRolesStatus,
 } from '../store/locations';
 import { addNewPlayerSlot, changePlayerName } from '../store/players';
+import { loggedEntries, loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
 import { FakeStorage } from '../test-utils/fakeStorage';
-import { clearLog, logEntries } from './log';
 import { asideKey, RESTORE_TIMEOUT_MS, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import type { RootState } from './store';
 
@@ -35,10 +35,10 @@ const SMALL_CATALOGUE = [
   },
 ];
 
+let info: LogSpy;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  clearLog();
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -54,7 +54,7 @@ describe('bootStore', () => {
     expect(store.getState().locations).toEqual(makeInitialLocations());
     await pass(WRITE_DELAY_MS * 10);
     expect(storage.started).toEqual([]);
-    expect(logEntries()).toEqual([]);
+    expect(loggedEntries(info)).toEqual([]);
   });
 
   it('replaces each initial sub-tree whole by the stored one', async () => {
@@ -122,7 +122,7 @@ describe('bootStore', () => {
     expect(store.getState().locations).toEqual(makeInitialLocations());
     await pass();
     expect(storage.values.get(asideKey(1))).toBe(damaged);
-    expect(logEntries().map((entry) => entry.where)).toEqual(['restore']);
+    expect(loggedPlaces(info)).toEqual(['restore']);
 
     store.dispatch(toggleGameRolesStatus());
     await pass(WRITE_DELAY_MS);

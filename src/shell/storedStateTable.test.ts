@@ -11,9 +11,9 @@ import { makeInitialLocations } from '../store/locations';
 import { INITIAL_PLAYER_NAMES } from '../store/players';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
 import { translateAtStart, translateStoredNames } from '../store/translateStoredNames';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
 import { FakeStorage } from '../test-utils/fakeStorage';
-import { clearLog, logEntries } from './log';
 import { asideKey, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
@@ -250,10 +250,10 @@ function expectLocations(state: RootState, stored: LocationsState | null, outcom
   expect(future).toEqual(stored!.future);
 }
 
+let info: LogSpy;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  clearLog();
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -275,8 +275,10 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     } catch {}
     expect(storage.values.has(asideKey(1))).toBe(outcome.aside);
     if (outcome.aside) expect(storage.values.get(asideKey(1))).toBe(text);
-    expect(logEntries().some((entry) => entry.where === 'restore')).toBe(outcome.aside);
-    expect(logEntries().some((entry) => entry.where.startsWith('re-translation'))).toBe(outcome.locations === 'reset');
+    expect(loggedEntries(info).some((entry) => entry.where === 'restore')).toBe(outcome.aside);
+    expect(loggedEntries(info).some((entry) => entry.where.startsWith('re-translation'))).toBe(
+      outcome.locations === 'reset',
+    );
 
     expectPlayers(state, Array.isArray(parsed.players) ? parsed.players : null, outcome);
     expectLocations(state, parsed.locations ?? null, outcome);
@@ -310,7 +312,7 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     const written = storage.values.get(STORAGE_KEY);
     expect(written).not.toBe(text);
     const restart = new FakeStorage({ [STORAGE_KEY]: written! });
-    clearLog();
+    info.mockClear();
     const again = await bootStore(restart);
     expect(again.getState()).toEqual(state);
     expect(restart.values.has(asideKey(1))).toBe(false);

@@ -1,8 +1,8 @@
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
-import { clearLog, logEntries } from '../shell/log';
 import { makeStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { copyCatalogue } from './catalogue';
 import type { LocationGroup, LocationsState, PlayerRecord } from './records';
 import { customGroup } from '../test-utils/builders';
@@ -32,9 +32,9 @@ function storeWithCurrent(current: LocationGroup[], extra: Partial<LocationsStat
   return storeWith({ current, enableRoles: false, canRolesExpandable: undefined, ...extra }, { players });
 }
 
+let info: LogSpy;
 beforeEach(() => {
-  clearLog();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -53,7 +53,7 @@ describe('translateStoredNames', () => {
     expect(sent).toEqual(['players/translateAllPlayersName', 'locations/translateAllLocationsAndRolesNames']);
     expect(store.getState().players.map((p) => p.playerName)).toEqual(['1. Player', '2. Player', '3. Player']);
     expect(store.getState().locations.current[2].title).toBe('Extra');
-    expect(logEntries()).toEqual([]);
+    expect(loggedEntries(info)).toEqual([]);
   });
 
   it('a second run in the same language is no change at all', () => {
@@ -96,7 +96,7 @@ describe('translateStoredNames', () => {
         { playerName: firstName, id: 'a', changed: false },
         { playerName: 'Deniz', id: 'b', changed: true },
       ]);
-      expect(logEntries()).toEqual([
+      expect(loggedEntries(info)).toEqual([
         expect.objectContaining({ where: expect.any(String), message: expect.stringMatching(/unflagged/) }),
       ]);
       expect(console.info).toHaveBeenCalledTimes(1);
@@ -110,7 +110,7 @@ describe('translateStoredNames', () => {
     translateStoredNames(store.dispatch, ENGLISH);
     expect(store.getState().locations.current).toEqual(STOCK_CATALOGUE_EN);
     expect(store.getState().locations.canRolesExpandable).toBe(true);
-    expect(logEntries()).toHaveLength(1);
+    expect(loggedEntries(info)).toHaveLength(1);
   });
 
   it('the next successful run after the recovery fills in the missing flags', () => {
@@ -120,7 +120,7 @@ describe('translateStoredNames', () => {
     translateStoredNames(store.dispatch, ENGLISH);
     translateStoredNames(store.dispatch, ENGLISH);
     expect(store.getState().locations.canRolesExpandable).toBe(true);
-    expect(logEntries()).toHaveLength(1);
+    expect(loggedEntries(info)).toHaveLength(1);
   });
 });
 
