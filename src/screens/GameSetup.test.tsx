@@ -29,7 +29,7 @@ function BackProbe({ navigation, route }: NativeStackScreenProps<RootStackParamL
   );
 }
 
-// The store as the app hands it over: re-translated once at the start.
+// The store as the app passes it to the screens: re-translated once at the start.
 function renderSetup(preloadedState?: Partial<RootState>) {
   const store = translateAtStart(makeStore(preloadedState));
   renderScreens({ GameSetup, Gameplay: GameplayProbe, Settings: BackProbe, Locations: BackProbe }, { store });

@@ -36,7 +36,7 @@ const futureRole = (
   roleId: number | string,
 ) => getRoleById(locationsOf(store).future, { locationGroupId, locationId, roleId })!;
 
-// The failed action must leave the very same state behind: nothing redraws.
+// The failed action must leave the very same state behind: nothing re-renders.
 function expectFailure(store: AppStore, action: UnknownAction, message: RegExp) {
   const before = store.getState();
   const copy = JSON.parse(JSON.stringify(before));

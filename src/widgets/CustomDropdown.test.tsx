@@ -9,7 +9,7 @@ import { COLORS } from './palette';
 const MINUTES = Array.from({ length: 20 }, (_, i) => i + 1);
 const minuteOption = (item: number) => `time-option-${item}`;
 
-// Loaded once before the tests, so the caret draws at once instead of updating later.
+// Loaded once before the tests, so the caret renders at once instead of updating later.
 beforeAll(() => AntDesign.loadFont());
 
 function buttonShows(testID: string, text: string) {
