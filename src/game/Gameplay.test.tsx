@@ -1,12 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Pressable, Text, Vibration } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { AntDesign, FontAwesome, MaterialIcons } from '../widgets/icons';
 import type { RootStackParamList } from '../shell/navigation';
 import type { AppStore } from '../shell/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
@@ -176,11 +174,6 @@ async function flushPromises() {
     await Promise.resolve();
   });
 }
-
-// Icons whose font is still loading redraw later, outside the test's steps.
-beforeAll(async () => {
-  await Font.loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...MaterialIcons.font });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
