@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createElement, type ComponentProps } from 'react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { dealGame } from '../game/deal';
@@ -14,6 +13,7 @@ import { translateAtStart, translateStoredNames } from '../store/translateStored
 import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
 import { FakeStorage } from '../test-utils/fakeStorage';
+import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { asideKey, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
@@ -334,7 +334,7 @@ describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup scree
   it('opens, shows every name as it is stored, and counts the restored catalogue', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const store = translateAtStart(await bootStore(new FakeStorage({ [STORAGE_KEY]: text! })));
-    render(createElement(Provider, { store } as ComponentProps<typeof Provider>, createElement(RootComponent)));
+    renderWithProviders(createElement(RootComponent), { store });
     await act(() => jest.advanceTimersByTimeAsync(WRITE_DELAY_MS));
 
     const { players, locations } = store.getState();
