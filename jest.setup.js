@@ -8,7 +8,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-audio', () => require('./src/game/__mocks__/expoAudio'));
 
 // An icon whose font is not loaded yet (the app uses these four families) loads
-// it on mount and redraws itself later, outside any test's act(); loading them
+// it on mount and re-renders itself later, outside any test's act(); loading them
 // first avoids that.
 beforeAll(() => Promise.all(ICON_SETS.map((family) => family.loadFont())));
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, openApp, storedRoot, title } from './helpers';
 import type { Tree } from './storedTrees';
 
 // While window.__quotaFull is set, storing "root" fails as a full storage does.
@@ -19,10 +19,6 @@ function fillQuota() {
     }
     return setItem.call(this, key, value);
   };
-}
-
-function title(page: Page) {
-  return page.getByRole('heading').locator('visible=true');
 }
 
 async function typeName(page: Page, index: number, name: string) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp } from './helpers';
+import { byId, openApp, slideTo } from './helpers';
 
 const PLAYERS = ['1. Player', '2. Player', '3. Player'];
 
@@ -48,20 +48,8 @@ function devices(page: Page) {
   });
 }
 
-const THUMB = 20;
-
-// The spy slider is dragged with the mouse, as a finger would.
 async function slideSpies(page: Page, from: number, to: number) {
-  const box = await byId(page, 'spy-slider').boundingBox();
-  if (!box) throw new Error('the spy slider is not on the page');
-  const at = (count: number) => ({
-    x: box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3,
-    y: box.y + box.height / 2,
-  });
-  await page.mouse.move(at(from).x, at(from).y);
-  await page.mouse.down();
-  await page.mouse.move(at(to).x, at(to).y, { steps: 8 });
-  await page.mouse.up();
+  await slideTo(page, from, to);
   await expect(byId(page, 'spy-count-label')).toHaveText(`Number of Spy: ${to}`);
 }
 

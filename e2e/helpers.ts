@@ -18,6 +18,34 @@ export function byId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+// The title of the screen in front.
+export function title(page: Page) {
+  return page.getByRole('heading').locator('visible=true');
+}
+
+const THUMB = 20;
+
+// Where the spy slider's thumb stands for a spy count (0 to 3, or a step between) on the page.
+export async function sliderPoint(page: Page, count: number) {
+  const box = await byId(page, 'spy-slider').boundingBox();
+  if (!box) throw new Error('the spy slider is not on the page');
+  return { x: box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3, y: box.y + box.height / 2 };
+}
+
+// Drags the spy slider with the mouse, as a finger would, and keeps holding it.
+export async function grabSlider(page: Page, from: number, to: number) {
+  const start = await sliderPoint(page, from);
+  const end = await sliderPoint(page, to);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: 8 });
+}
+
+export async function slideTo(page: Page, from: number, to: number) {
+  await grabSlider(page, from, to);
+  await page.mouse.up();
+}
+
 // What "root" holds; undefined while the stored text is not JSON (a damaged
 // tree planted by the test, not yet written over), so that a poll tries again
 // instead of failing on a callback that throws.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp } from './helpers';
+import { byId, openApp, sliderPoint } from './helpers';
 
 // The handle of the focused control, or the tag of what holds the focus instead.
 function focused(page: Page) {
@@ -134,18 +134,11 @@ test.describe('the spy slider', () => {
 
     test('a drag that ends in a cancelled touch deals the count it shows', async ({ page }) => {
       await openApp(page);
-      const box = await byId(page, 'spy-slider').boundingBox();
-      if (!box) throw new Error('the spy slider is not on the page');
-      const thumb = 20;
-      const at = (count: number) => ({
-        x: box.x + thumb / 2 + ((box.width - thumb) * count) / 3,
-        y: box.y + box.height / 2,
-      });
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchCancel', point?: { x: number; y: number }) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-      await touch('touchStart', at(1));
-      for (const step of [1.25, 1.5, 1.75, 2]) await touch('touchMove', at(step));
+      await touch('touchStart', await sliderPoint(page, 1));
+      for (const step of [1.25, 1.5, 1.75, 2]) await touch('touchMove', await sliderPoint(page, step));
       // The system takes the touch away (a call comes in).
       await touch('touchCancel');
       await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 2');

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp } from './helpers';
+import { byId, openApp, slideTo } from './helpers';
 import { userTree } from './storedTrees';
 import { LOCALES, LONG_NAMES, PHONES, layoutProblems } from './layout';
 
-const THUMB = 20;
-
 async function slideSpiesToThree(page: Page) {
-  const box = await byId(page, 'spy-slider').boundingBox();
-  if (!box) throw new Error('the spy slider is not on the page');
-  const at = (count: number) => box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3;
-  await page.mouse.move(at(1), box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(at(3), box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideTo(page, 1, 3);
   await expect(byId(page, 'spy-count-label')).toContainText('3');
 }
 

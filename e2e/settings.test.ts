@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
-
-function title(page: Page) {
-  return page.getByRole('heading').locator('visible=true');
-}
+import { byId, openApp, storedRoot, title } from './helpers';
 
 // COLORS.text and COLORS.textReverse as the browser reports them.
 const TEXT = 'rgb(255, 245, 232)';

@@ -1,32 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
-
-const THUMB = 20;
-
-// Where the slider's thumb stands for a spy count (0 to 3) on the page.
-async function sliderPoint(page: Page, count: number) {
-  const box = await byId(page, 'spy-slider').boundingBox();
-  if (!box) throw new Error('the spy slider is not on the page');
-  return { x: box.x + THUMB / 2 + ((box.width - THUMB) * count) / 3, y: box.y + box.height / 2 };
-}
-
-async function grabSlider(page: Page, from: number, to: number) {
-  const start = await sliderPoint(page, from);
-  const end = await sliderPoint(page, to);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(end.x, end.y, { steps: 8 });
-}
-
-async function slideTo(page: Page, from: number, to: number) {
-  await grabSlider(page, from, to);
-  await page.mouse.up();
-}
-
-function title(page: Page) {
-  return page.getByRole('heading').locator('visible=true');
-}
+import { byId, grabSlider, openApp, slideTo, storedRoot, title } from './helpers';
 
 // The glyph inside the frame carries the opacity; the frame itself stays.
 function spyGlyph(page: Page) {

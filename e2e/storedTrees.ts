@@ -1,5 +1,12 @@
 // Stored trees planted under "root" by the browser tests of stored state, faults and load.
-export { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from '../src/shell/storedTreeFixtures';
+export {
+  customGroup,
+  roster,
+  treeWithDeepField,
+  userTree,
+  uuid,
+  type Tree,
+} from '../src/test-utils/storedTreeFixtures';
 
 // Names a single-line field can show as they are (a line break it cannot).
 export const ODD_NAMES = [

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
-
-function title(page: Page) {
-  return page.getByRole('heading').locator('visible=true');
-}
+import { byId, openApp, storedRoot, title } from './helpers';
 
 async function rename(page: Page, index: number, name: string) {
   await byId(page, `player-name-${index}`).fill(name);

@@ -4,7 +4,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 
 import { COLORS } from '../widgets/palette';
 
-// Only the drawing follows this tick; the end comes from a timeout set for
+// Only the rendered ring follows this tick; the end comes from a timeout set for
 // the deadline, so a throttled tick never delays it.
 const TICK_MS = 250;
 const SHADING_FROM_S = 30;

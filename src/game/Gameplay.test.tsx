@@ -1,18 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Pressable, Text, Vibration } from 'react-native';
 import { Circle } from 'react-native-svg';
-import { Provider } from 'react-redux';
 
-import { AntDesign, FontAwesome, MaterialIcons } from '../widgets/icons';
 import type { RootStackParamList } from '../shell/navigation';
-import { makeStore, type AppStore } from '../shell/store';
+import type { AppStore } from '../shell/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import { changePlayerName } from '../store/players';
 import type { LocationGroup, PlayerRecord, RoleRecord } from '../store/records';
+import { renderScreens } from '../test-utils/renderWithProviders';
 import { COLORS } from '../widgets/palette';
 import { createdPlayers } from './__mocks__/expoAudio';
 import { Gameplay } from './Gameplay';
@@ -24,7 +22,6 @@ jest.mock('expo-keep-awake', () => ({
 
 setUpI18n('en');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function role(id: number, roleName: string, enabled = true): RoleRecord {
@@ -90,10 +87,6 @@ function renderGame({
   current = CATALOGUE,
   enableRoles = true,
 }: Setup = {}): AppStore {
-  const store = makeStore({
-    players: players(...names),
-    locations: { current, future: current, enableRoles, canRolesExpandable: true },
-  });
   function HomeProbe({ navigation }: NativeStackScreenProps<RootStackParamList, 'GameSetup'>) {
     return (
       <Pressable testID="open-game" onPress={() => navigation.navigate('Gameplay', { numberOfSpy })}>
@@ -101,15 +94,15 @@ function renderGame({
       </Pressable>
     );
   }
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GameSetup" component={HomeProbe} />
-          <Stack.Screen name="Gameplay" component={Gameplay} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = renderScreens(
+    { GameSetup: HomeProbe, Gameplay },
+    {
+      navigationRef,
+      preloadedState: {
+        players: players(...names),
+        locations: { current, future: current, enableRoles, canRolesExpandable: true },
+      },
+    },
   );
   fireEvent.press(screen.getByTestId('open-game'));
   return store;
@@ -181,11 +174,6 @@ async function flushPromises() {
     await Promise.resolve();
   });
 }
-
-// Icons whose font is still loading redraw later, outside the test's steps.
-beforeAll(async () => {
-  await Font.loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...MaterialIcons.font });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

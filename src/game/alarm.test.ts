@@ -1,17 +1,17 @@
 import * as expoAudio from 'expo-audio';
 
-import { clearLog, logEntries } from '../shell/log';
+import { loggedEntries, loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { createdPlayers, MockAudioPlayer } from './__mocks__/expoAudio';
 import { ALARM_START_TIMEOUT_MS, playAlarm } from './alarm';
 
 const lastPlayer = () => createdPlayers[createdPlayers.length - 1];
-const logged = () => logEntries().map((entry) => entry.where);
+const logged = () => loggedPlaces(info);
 
+let info: LogSpy;
 beforeEach(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
   jest.useFakeTimers();
   createdPlayers.length = 0;
-  clearLog();
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ it.each([
     player.emit(status);
     alarm.release();
   }).not.toThrow();
-  expect(logEntries()).toHaveLength(0);
+  expect(loggedEntries(info)).toHaveLength(0);
 });
 
 it.each([
@@ -121,6 +121,6 @@ describe('a sound that cannot be played is logged and the caller goes on', () =>
     playAlarm();
     lastPlayer().emit({ playing: true, currentTime: 0.1, duration: 2.62 });
     jest.advanceTimersByTime(ALARM_START_TIMEOUT_MS * 2);
-    expect(logEntries()).toHaveLength(0);
+    expect(loggedEntries(info)).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { clearLog, logEntries } from '../shell/log';
+import { loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { keepScreenAwake } from './screenAwake';
 
 jest.mock('expo-keep-awake', () => ({
@@ -10,13 +10,13 @@ jest.mock('expo-keep-awake', () => ({
 
 const activate = activateKeepAwakeAsync as jest.Mock;
 const deactivate = deactivateKeepAwake as jest.Mock;
-const logged = () => logEntries().map((entry) => entry.where);
+const logged = () => loggedPlaces(info);
 
+let info: LogSpy;
 beforeEach(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
   activate.mockReset().mockResolvedValue(undefined);
   deactivate.mockReset().mockResolvedValue(undefined);
-  clearLog();
 });
 
 // The module remembers whether it holds the lock: every test lets it go.

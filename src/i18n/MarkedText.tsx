@@ -9,9 +9,9 @@ export type MarkedTextProps = {
 
 type SpanSlotProps = { element: ReactElement; children?: ReactNode };
 
-// Trans hands the slot the table's own span content ("{{locationName}}") as
+// Trans passes the slot the table's own span content ("{{locationName}}") as
 // children; dropping it lets the caller's element show its text untouched.
-// Handing the name over as a child string or as a value would run it through
+// Passing the name as a child string or as a value would run it through
 // interpolation again, so a name like "{{ns}}" would not show as typed.
 function SpanSlot({ element }: SpanSlotProps) {
   return element;

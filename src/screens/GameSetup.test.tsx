@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { clearLog, logEntries } from '../shell/log';
 import type { RootStackParamList } from '../shell/navigation';
 import { makeStore, type RootState } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
@@ -13,11 +10,12 @@ import { i18n, setUpI18n } from '../i18n/i18n';
 import { copyCatalogue } from '../store/catalogue';
 import type { LocationGroup, PlayerRecord } from '../store/records';
 import { translateAtStart } from '../store/translateStoredNames';
+import { closeKeyboard } from '../test-utils/keyboard';
+import { renderScreens } from '../test-utils/renderWithProviders';
+import { loggedEntries, loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { GameSetup } from './GameSetup';
 
 setUpI18n('en');
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function GameplayProbe({ route }: NativeStackScreenProps<RootStackParamList, 'Gameplay'>) {
   return <Text testID="gameplay">{`spies ${route.params.numberOfSpy}`}</Text>;
@@ -31,21 +29,10 @@ function BackProbe({ navigation, route }: NativeStackScreenProps<RootStackParamL
   );
 }
 
-// The store as the app hands it over: re-translated once at the start.
+// The store as the app passes it to the screens: re-translated once at the start.
 function renderSetup(preloadedState?: Partial<RootState>) {
   const store = translateAtStart(makeStore(preloadedState));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GameSetup" component={GameSetup} />
-          <Stack.Screen name="Gameplay" component={GameplayProbe} />
-          <Stack.Screen name="Settings" component={BackProbe} />
-          <Stack.Screen name="Locations" component={BackProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreens({ GameSetup, Gameplay: GameplayProbe, Settings: BackProbe, Locations: BackProbe }, { store });
   return store;
 }
 
@@ -71,22 +58,15 @@ function expectStartGame(enabled: boolean) {
   else expect(screen.getByTestId('start-game')).toBeDisabled();
 }
 
-function closeKeyboard() {
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidHide', {});
-  });
-}
-
 async function runDeferred() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
+let info: LogSpy;
 beforeEach(() => {
-  clearLog();
-  // The log writes to console.info as well; the entries are checked where they are expected.
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -107,7 +87,7 @@ it('brings the stock names into the language once it is drawn, leaving the worki
   const { locations } = store.getState();
   expect(locations.current[0].data[0].locationName).toBe('Bakery');
   expect(locations.future).toEqual(copyCatalogue(STOCK_CATALOGUE_TR));
-  expect(logEntries()).toEqual([]);
+  expect(loggedEntries(info)).toEqual([]);
 });
 
 describe('isGameReady follows the committed spy count, never the count shown while the thumb is held', () => {
@@ -214,7 +194,7 @@ describe('player names', () => {
     fireEvent.press(screen.getByTestId('player-remove-0'));
     await runDeferred();
     expect(store.getState().players.map((p) => p.playerName)).toEqual(['2. Player', '3. Player']);
-    expect(logEntries().map((entry) => entry.where)).toEqual(['player name']);
+    expect(loggedPlaces(info)).toEqual(['player name']);
   });
 });
 
@@ -248,7 +228,7 @@ it('a saved catalogue that fails to re-translate is logged and replaced by the s
   expect(locations.future).toEqual(locations.current);
   expect(locations.enableRoles).toBe(false);
   expect(players.map((p) => p.playerName)).toEqual(['1. Player', '2. Player', '3. Player']);
-  expect(logEntries().map((entry) => entry.where)).toEqual(['re-translation of the catalogue']);
+  expect(loggedPlaces(info)).toEqual(['re-translation of the catalogue']);
   expect(screen.getByTestId('locations-button')).toHaveTextContent('LOCATIONS 55/55', { exact: false });
 });
 

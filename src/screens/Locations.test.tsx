@@ -1,22 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, SectionList, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS, type RootStackParamList } from '../shell/navigation';
-import { makeStore, type AppStore } from '../shell/store';
+import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS } from '../shell/navigation';
+import type { AppStore } from '../shell/store';
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { copyCatalogue } from '../store/catalogue';
-import {
-  changeLocationName,
-  deleteLocation,
-  initLocations,
-  makeInitialLocations,
-  toggleLocationGroupStatus,
-  translateAllLocationsAndRolesNames,
-} from '../store/locations';
+import { changeLocationName, deleteLocation, initLocations, toggleLocationGroupStatus } from '../store/locations';
+import { openedStore, storeWith } from '../test-utils/stores';
+import { renderScreens } from '../test-utils/renderWithProviders';
 import { Locations } from './Locations';
 
 beforeAll(() => setUpI18n('en'));
@@ -26,34 +18,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function SetupStandIn() {
   return <Text testID="setup-screen">setup</Text>;
 }
 
 // The editor always stands directly above the setup screen.
 function renderEditor(store: AppStore) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: NAVIGATION_NAME_GAME_SETUP }, { name: NAVIGATION_NAME_LOCATIONS }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={NAVIGATION_NAME_GAME_SETUP} component={SetupStandIn} />
-          <Stack.Screen name={NAVIGATION_NAME_LOCATIONS} component={Locations} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderScreens(
+    { [NAVIGATION_NAME_GAME_SETUP]: SetupStandIn, [NAVIGATION_NAME_LOCATIONS]: Locations },
+    {
+      store,
+      initialState: { index: 1, routes: [{ name: NAVIGATION_NAME_GAME_SETUP }, { name: NAVIGATION_NAME_LOCATIONS }] },
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
   );
-}
-
-// The English stock catalogue as the setup screen leaves it, opened in the editor.
-function openedStore(): AppStore {
-  const store = makeStore();
-  store.dispatch(translateAllLocationsAndRolesNames({ languageCode: 'en', customGroupTitle: 'Special' }));
-  store.dispatch(initLocations());
-  return store;
 }
 
 // Under jest nothing is laid out and the list draws only its first rows: switching the two
@@ -123,8 +101,7 @@ describe('save-enabled flag', () => {
       'a saved copy equal to the stock data, field for field',
       false,
       () => {
-        const locations = { ...makeInitialLocations(), current: copyCatalogue(STOCK_CATALOGUE_EN) };
-        const store = makeStore({ locations });
+        const store = storeWith({ current: copyCatalogue(STOCK_CATALOGUE_EN) });
         store.dispatch(initLocations());
         return store;
       },

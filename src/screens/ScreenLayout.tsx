@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { enterScreen, focusInside, type FocusHolder } from '../widgets/screenFocus';
 
-// The browser draws no transition between screens: a screen counts as appearing for as long as
+// The browser shows no transition between screens: a screen counts as appearing for as long as
 // a quick second tap takes. On a phone the end of the transition settles it; the timer only
 // stands in should that report not come.
 const APPEARING_MS = Platform.OS === 'web' ? 500 : 1000;
@@ -30,7 +30,7 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The first focus is the screen's own drawing (or the start of the run), whose appearing is
+    // The first focus is the screen's own first render (or the start of the run), whose appearing is
     // begun below; every later one is a return to it.
     let focusedBefore = false;
     const settle = () => {
@@ -76,7 +76,7 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
   );
 }
 
-// The stack calls this as a function while it draws, so the hooks live in a component of their own.
+// The stack calls this as a function while it renders, so the hooks live in a component of their own.
 export function ScreenLayout(props: ScreenLayoutProps) {
   return <ScreenFrame {...props} />;
 }

@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../shell/navigation';
 import { makeStore, type RootState } from '../shell/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import type { LocationGroup } from '../store/records';
+import { renderScreens } from '../test-utils/renderWithProviders';
 import { COLORS } from '../widgets/palette';
 import { Settings } from './Settings';
 
 setUpI18n('en');
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function HomeProbe({ navigation }: NativeStackScreenProps<RootStackParamList, 'GameSetup'>) {
   return (
@@ -24,17 +21,7 @@ function HomeProbe({ navigation }: NativeStackScreenProps<RootStackParamList, 'G
 }
 
 async function renderSettings(preloadedState?: Partial<RootState>) {
-  const store = makeStore(preloadedState);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GameSetup" component={HomeProbe} />
-          <Stack.Screen name="Settings" component={Settings} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = renderScreens({ GameSetup: HomeProbe, Settings }, { preloadedState });
   fireEvent.press(await screen.findByTestId('open-settings'));
   await screen.findByTestId('settings-return');
   return store;

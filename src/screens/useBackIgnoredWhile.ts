@@ -1,9 +1,9 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-// While one of the screen's boxes is up, the system back action (in a browser,
-// its back button) does nothing: only the box's own buttons lead out of it.
-// A departure that a box's button asks for itself is let through.
+// While one of the screen's modals is up, the system back action (in a browser,
+// its back button) does nothing: only the modal's own buttons lead out of it.
+// A departure that a modal's button asks for itself is let through.
 export function useBackIgnoredWhile(boxShown: boolean) {
   const navigation = useNavigation();
   const leaving = useRef(false);
@@ -16,7 +16,7 @@ export function useBackIgnoredWhile(boxShown: boolean) {
   }, []);
 }
 
-// Rows of a list report their own boxes to the screen that holds them.
+// Rows of a list report their own modals to the screen that holds them.
 export const OpenBoxReport = createContext<(shown: boolean) => void>(() => {});
 
 export function useOpenBoxCount() {

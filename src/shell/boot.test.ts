@@ -6,9 +6,9 @@ import {
   toggleGameRolesStatus,
 } from '../store/locations';
 import { addNewPlayerSlot, changePlayerName } from '../store/players';
+import { loggedEntries, loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
-import { FakeStorage } from './fakeStorage';
-import { clearLog, logEntries } from './log';
+import { FakeStorage } from '../test-utils/fakeStorage';
 import { asideKey, RESTORE_TIMEOUT_MS, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import type { RootState } from './store';
 
@@ -35,15 +35,10 @@ const SMALL_CATALOGUE = [
   },
 ];
 
-// Compares without printing a whole catalogue when it fails.
-function sameTree(actual: unknown, expected: unknown) {
-  return JSON.stringify(actual) === JSON.stringify(expected);
-}
-
+let info: LogSpy;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  clearLog();
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -56,10 +51,10 @@ describe('bootStore', () => {
     const storage = new FakeStorage();
     const store = await bootStore(storage);
     expect(store.getState().players.map((p) => p.playerName)).toEqual(['1. Oyuncu', '2. Oyuncu', '3. Oyuncu']);
-    expect(sameTree(store.getState().locations, makeInitialLocations())).toBe(true);
+    expect(store.getState().locations).toEqual(makeInitialLocations());
     await pass(WRITE_DELAY_MS * 10);
     expect(storage.started).toEqual([]);
-    expect(logEntries()).toEqual([]);
+    expect(loggedEntries(info)).toEqual([]);
   });
 
   it('replaces each initial sub-tree whole by the stored one', async () => {
@@ -70,17 +65,20 @@ describe('bootStore', () => {
     expect(store.getState()).toStrictEqual({ locations, players: ROSTER });
   });
 
-  it.each<[string, object, (state: RootState) => unknown]>([
-    ['only the roster', { players: ROSTER }, (state) => sameTree(state.locations, makeInitialLocations())],
+  it.each<[string, object, (state: RootState) => void]>([
+    ['only the roster', { players: ROSTER }, (state) => expect(state.locations).toEqual(makeInitialLocations())],
     [
       'only the catalogue',
       { locations: { current: SMALL_CATALOGUE, future: SMALL_CATALOGUE, enableRoles: true } },
-      (state) => state.players.length === 3 && state.players[0].playerName === '1. Oyuncu',
+      (state) => {
+        expect(state.players).toHaveLength(3);
+        expect(state.players[0].playerName).toBe('1. Oyuncu');
+      },
     ],
-  ])('keeps the initial value of the sub-tree that is not stored when %s is', async (_, stored, initialKept) => {
+  ])('keeps the initial value of the sub-tree that is not stored when %s is', async (_, stored, expectInitialKept) => {
     const storage = new FakeStorage({ [STORAGE_KEY]: JSON.stringify(stored) });
     const store = await bootStore(storage);
-    expect(initialKept(store.getState())).toBe(true);
+    expectInitialKept(store.getState());
     expect(store.getState()).toMatchObject(stored);
   });
 
@@ -99,7 +97,7 @@ describe('bootStore', () => {
     const second = await bootStore(storage);
     const before = first.getState();
     const after = second.getState();
-    expect(sameTree(after, before)).toBe(true);
+    expect(after).toEqual(before);
     const custom = after.locations.current[3];
     expect(typeof custom.id).toBe('string');
     expect(typeof custom.data[0].roles[0].id).toBe('string');
@@ -121,10 +119,10 @@ describe('bootStore', () => {
     const storage = new FakeStorage({ [STORAGE_KEY]: damaged });
     const store = await bootStore(storage);
     expect(store.getState().players).toStrictEqual(ROSTER);
-    expect(sameTree(store.getState().locations, makeInitialLocations())).toBe(true);
+    expect(store.getState().locations).toEqual(makeInitialLocations());
     await pass();
     expect(storage.values.get(asideKey(1))).toBe(damaged);
-    expect(logEntries().map((entry) => entry.where)).toEqual(['restore']);
+    expect(loggedPlaces(info)).toEqual(['restore']);
 
     store.dispatch(toggleGameRolesStatus());
     await pass(WRITE_DELAY_MS);

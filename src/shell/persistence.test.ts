@@ -2,8 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { addNewPlayerSlot, changePlayerName, deletePlayer } from '../store/players';
 import { toggleGameRolesStatus } from '../store/locations';
-import { FakeStorage } from './fakeStorage';
-import { clearLog, logEntries } from './log';
+import { FakeStorage } from '../test-utils/fakeStorage';
 import {
   ASIDE_KEY,
   ASIDE_PREFIX,
@@ -16,8 +15,9 @@ import {
   type PersistOptions,
   type Persister,
 } from './persistence';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { createSaveStatus } from './saveStatus';
-import { treeWithDeepField } from './storedTreeFixtures';
+import { treeWithDeepField } from '../test-utils/storedTreeFixtures';
 import { makeStore as makeFullStore, type AppStore, type RootState } from './store';
 
 // An empty catalogue keeps the written trees short enough to read in a failure.
@@ -31,16 +31,17 @@ const STORED_PLAYERS = [{ playerName: 'Ada', id: 'a0000000-0000-1000-8000-000000
 let appStateListeners: ((state: AppStateStatus) => void)[];
 let persisters: Persister[];
 
+let info: LogSpy;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
   persisters = [];
-  clearLog();
+  info.mockClear();
 });
 
 afterEach(() => {
@@ -63,7 +64,7 @@ function persist(
 // Lets every pending promise settle and every armed timer up to `ms` fire.
 const pass = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
-const logged = (where: string) => logEntries().filter((entry) => entry.where.startsWith(where));
+const logged = (where: string) => loggedEntries(info).filter((entry) => entry.where.startsWith(where));
 
 describe('restoreStoredTree', () => {
   it('gives the stored sub-trees and lets writes go ahead at once', async () => {
@@ -72,7 +73,7 @@ describe('restoreStoredTree', () => {
     expect(restored).toEqual({ players: STORED_PLAYERS });
     await expect(canWrite).resolves.toBe(true);
     expect(storage.landed).toEqual([]);
-    expect(logEntries()).toEqual([]);
+    expect(loggedEntries(info)).toEqual([]);
   });
 
   it('keeps a damaged value aside, logs it, and allows writes only once it is safe', async () => {

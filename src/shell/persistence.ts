@@ -116,7 +116,7 @@ export type PersistOptions = {
   storedText?: string | null;
   status?: SaveStatus;
   otherWriters?: OtherWriters | null;
-  // Runs before the pending write goes out when the app is put away (a field hands over its text).
+  // Runs before the pending write goes out when the app is put away (a field commits its text).
   beforeBackground?: () => void;
   // Runs after a tree from another writer was taken in; what it changes is not written back.
   afterTakeIn?: () => void;
@@ -191,7 +191,7 @@ export function persistStore(
     }
     takingIn = true;
     try {
-      // Open location rows fold first: their fields would hand the older names over again.
+      // Open location rows fold first: their fields would commit the older names again.
       if (tree.restored.locations) store.dispatch(changeCanRolesExpandable({ canRolesExpandable: false }));
       store.dispatch(takeInStoredTree(tree.restored));
       options.afterTakeIn?.();

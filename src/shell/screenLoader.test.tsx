@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearLog, logEntries } from './log';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { loadedScreen } from './screenLoader';
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
+let info: LogSpy;
 beforeEach(() => {
-  clearLog();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -40,7 +40,7 @@ it('logs a failed fetch and tries again at the next opening', async () => {
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
   const Screen = loadedScreen(load);
   await Screen.load();
-  expect(logEntries()).toEqual([expect.objectContaining({ where: 'screenLoader', message: 'Error: offline' })]);
+  expect(loggedEntries(info)).toEqual([expect.objectContaining({ where: 'screenLoader', message: 'Error: offline' })]);
   render(<Screen name="Cem" />);
   expect(await screen.findByText('Hello Cem')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

@@ -2,9 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from './log';
 
-// A screen whose code is fetched apart from the first screen's: it draws
+// A screen whose code is fetched apart from the first screen's: it renders
 // nothing until its module has arrived, then the screen itself. Once the
-// module is there (fetched when the browser was idle) it draws at once, with
+// module is there (fetched when the browser was idle) it renders at once, with
 // none of the delay a suspended tree would add to every opening.
 export type LoadedScreen = ComponentType<any> & { load(): Promise<unknown> };
 

@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createElement, type ComponentProps } from 'react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { dealGame } from '../game/deal';
@@ -11,13 +10,14 @@ import { makeInitialLocations } from '../store/locations';
 import { INITIAL_PLAYER_NAMES } from '../store/players';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
 import { translateAtStart, translateStoredNames } from '../store/translateStoredNames';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
-import { FakeStorage } from './fakeStorage';
-import { clearLog, logEntries } from './log';
+import { FakeStorage } from '../test-utils/fakeStorage';
+import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { asideKey, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
-import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from './storedTreeFixtures';
+import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from '../test-utils/storedTreeFixtures';
 
 setUpI18n('en');
 
@@ -152,8 +152,8 @@ const ROWS: [string, string | null, Outcome][] = [
       players: 'stored',
       locations: 'stored',
       check: (state) => {
-        expect(state.players[1].playerName === LONG_NAME).toBe(true);
-        expect(state.locations.current[3].data[0].locationName === LONG_NAME).toBe(true);
+        expect(state.players[1].playerName).toBe(LONG_NAME);
+        expect(state.locations.current[3].data[0].locationName).toBe(LONG_NAME);
       },
     },
   ],
@@ -208,15 +208,13 @@ function seeded(seed: number) {
 }
 
 const namesOf = (catalogue: readonly LocationGroup[]) =>
-  JSON.stringify(
-    catalogue.map((group) => [
-      group.title,
-      group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)]),
-    ]),
-  );
+  catalogue.map((group) => [
+    group.title,
+    group.data.map((location) => [location.locationName, location.roles.map((role) => role.roleName)]),
+  ]);
 
 function expectStockInEnglish(catalogue: readonly LocationGroup[]) {
-  expect(namesOf(catalogue.slice(0, 3)) === namesOf(STOCK_CATALOGUE_EN)).toBe(true);
+  expect(namesOf(catalogue.slice(0, 3))).toEqual(namesOf(STOCK_CATALOGUE_EN));
 }
 
 function expectPlayers(state: RootState, stored: PlayerRecord[] | null, outcome: Outcome) {
@@ -239,23 +237,23 @@ function expectLocations(state: RootState, stored: LocationsState | null, outcom
     expect(current).toHaveLength(3);
     expectStockInEnglish(current);
     // The working copy is left as it was built; it follows when the editor opens.
-    expect(JSON.stringify(future) === JSON.stringify(makeInitialLocations().future)).toBe(true);
+    expect(future).toEqual(makeInitialLocations().future);
     return;
   }
   if (outcome.locations === 'reset') {
     expectStockInEnglish(current);
-    expect(JSON.stringify(future) === JSON.stringify(current)).toBe(true);
+    expect(future).toEqual(current);
     return;
   }
   expect(current.map((group) => group.id)).toEqual(stored!.current.map((group) => group.id));
   expectStockInEnglish(current);
-  expect(JSON.stringify(future) === JSON.stringify(stored!.future)).toBe(true);
+  expect(future).toEqual(stored!.future);
 }
 
+let info: LogSpy;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  clearLog();
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -276,9 +274,11 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
       parsed = JSON.parse(text ?? '{}') ?? {};
     } catch {}
     expect(storage.values.has(asideKey(1))).toBe(outcome.aside);
-    if (outcome.aside) expect(storage.values.get(asideKey(1)) === text).toBe(true);
-    expect(logEntries().some((entry) => entry.where === 'restore')).toBe(outcome.aside);
-    expect(logEntries().some((entry) => entry.where.startsWith('re-translation'))).toBe(outcome.locations === 'reset');
+    if (outcome.aside) expect(storage.values.get(asideKey(1))).toBe(text);
+    expect(loggedEntries(info).some((entry) => entry.where === 'restore')).toBe(outcome.aside);
+    expect(loggedEntries(info).some((entry) => entry.where.startsWith('re-translation'))).toBe(
+      outcome.locations === 'reset',
+    );
 
     expectPlayers(state, Array.isArray(parsed.players) ? parsed.players : null, outcome);
     expectLocations(state, parsed.locations ?? null, outcome);
@@ -310,11 +310,11 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
 
     // What the app wrote is what the next start restores, with nothing kept aside.
     const written = storage.values.get(STORAGE_KEY);
-    expect(written === text).toBe(false);
+    expect(written).not.toBe(text);
     const restart = new FakeStorage({ [STORAGE_KEY]: written! });
-    clearLog();
+    info.mockClear();
     const again = await bootStore(restart);
-    expect(JSON.stringify(again.getState()) === JSON.stringify(state)).toBe(true);
+    expect(again.getState()).toEqual(state);
     expect(restart.values.has(asideKey(1))).toBe(false);
   });
 });
@@ -334,12 +334,12 @@ describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup scree
   it('opens, shows every name as it is stored, and counts the restored catalogue', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const store = translateAtStart(await bootStore(new FakeStorage({ [STORAGE_KEY]: text! })));
-    render(createElement(Provider, { store } as ComponentProps<typeof Provider>, createElement(RootComponent)));
+    renderWithProviders(createElement(RootComponent), { store });
     await act(() => jest.advanceTimersByTimeAsync(WRITE_DELAY_MS));
 
     const { players, locations } = store.getState();
     players.forEach((player, index) => {
-      expect(screen.getByTestId(`player-name-${index}`).props.value === player.playerName).toBe(true);
+      expect(screen.getByTestId(`player-name-${index}`).props.value).toBe(player.playerName);
     });
     const counts = `${getEnabledLocationsLength(locations.current)}/${getTotalLocationsLength(locations.current)}`;
     expect(screen.getByTestId('locations-button')).toHaveTextContent(counts, { exact: false });

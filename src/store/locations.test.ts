@@ -21,7 +21,8 @@ import {
   toggleLocationStatus,
   toggleRoleStatus,
 } from './locations';
-import type { LocationGroup, LocationsState } from './records';
+import { customGroup } from '../test-utils/builders';
+import { storeWith } from '../test-utils/stores';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -35,32 +36,7 @@ const futureRole = (
   roleId: number | string,
 ) => getRoleById(locationsOf(store).future, { locationGroupId, locationId, roleId })!;
 
-function customGroup(title: string, id: string, enabled = true, names = ['Mine']): LocationGroup {
-  return {
-    title,
-    id,
-    custom: true,
-    enabled,
-    data: names.map((locationName, index) => ({
-      changed: true,
-      locationName,
-      id: `${id}-location-${index}`,
-      enabled: true,
-      roles: Array.from({ length: 12 }, (_, role) => ({
-        enabled: role % 2 === 0,
-        changed: true,
-        roleName: role < 2 ? `${locationName} role ${role}` : '',
-        id: `${id}-${index}-role-${role}`,
-      })),
-    })),
-  };
-}
-
-function storeWith(locations: Partial<LocationsState>) {
-  return makeStore({ locations: { ...makeInitialLocations(), ...locations } });
-}
-
-// The failed action must leave the very same state behind: nothing redraws.
+// The failed action must leave the very same state behind: nothing re-renders.
 function expectFailure(store: AppStore, action: UnknownAction, message: RegExp) {
   const before = store.getState();
   const copy = JSON.parse(JSON.stringify(before));
@@ -130,7 +106,7 @@ describe('moving content between the copies', () => {
 });
 
 describe('returnToDefaultLocations', () => {
-  const saved = customGroup('Özel', 'saved-custom', false, ['Garden', 'Shed']);
+  const saved = customGroup('Özel', 'saved-custom', { enabled: false, locationNames: ['Garden', 'Shed'] });
 
   it.each([
     ['tr', STOCK_CATALOGUE_TR],
@@ -355,7 +331,9 @@ describe('addNewLocationSlot', () => {
   });
 
   it('appends to the group with the same title, in order, without switching it on', () => {
-    const store = storeWith({ future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'g', false)] });
+    const store = storeWith({
+      future: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Special', 'g', { enabled: false })],
+    });
     store.dispatch(
       addNewLocationSlot(
         { customGroupTitle: 'Special' },
@@ -556,5 +534,5 @@ it('stores started fresh share the initial catalogue, and a change in one never 
   );
 
   const next = makeStore();
-  expect(JSON.stringify(locationsOf(next)) === JSON.stringify(makeInitialLocations())).toBe(true);
+  expect(locationsOf(next)).toEqual(makeInitialLocations());
 });

@@ -5,12 +5,13 @@ import { copyCatalogue, getLocationById, getRoleById } from './catalogue';
 import {
   changeLocationName,
   changeRoleName,
-  makeInitialLocations,
   saveLocationsToStorage,
   translateAllLocationsAndRolesNames,
 } from './locations';
 import { translateAllPlayersName } from './players';
-import type { LocationGroup, LocationsState, PlayerRecord } from './records';
+import type { LocationGroup, PlayerRecord } from './records';
+import { customGroup } from '../test-utils/builders';
+import { storeWith } from '../test-utils/stores';
 
 const ENGLISH = { languageCode: 'en', customGroupTitle: 'Special' };
 const TURKISH = { languageCode: 'tr', customGroupTitle: 'Özel' };
@@ -35,30 +36,17 @@ function withoutChangedFlags(catalogue: readonly LocationGroup[]): LocationGroup
   }));
 }
 
-function customGroup(title: string, id: string, flagged: boolean): LocationGroup {
-  return {
-    title,
-    id,
-    ...(flagged ? { custom: true } : {}),
+// A custom group as an earlier release stored it: no `changed` anywhere, and the
+// `custom` flag only when `flagged`.
+function grandmasGroup(title: string, id: string, flagged: boolean): LocationGroup {
+  return customGroup(title, id, {
+    custom: flagged,
     enabled: false,
-    data: [
-      {
-        locationName: 'Grandma’s house',
-        id: `${id}-l`,
-        enabled: true,
-        // Stored without `changed`: a custom group is never filled in.
-        roles: Array.from({ length: 12 }, (_, i) => ({
-          enabled: true,
-          roleName: i === 0 ? 'Grandma' : '',
-          id: `${id}-r${i}`,
-        })),
-      },
-    ],
-  };
-}
-
-function storeWith(locations: Partial<LocationsState>) {
-  return makeStore({ locations: { ...makeInitialLocations(), ...locations } });
+    changed: false,
+    locationNames: ['Grandma’s house'],
+    roleNames: () => ['Grandma'],
+    roleEnabled: () => true,
+  });
 }
 
 describe('translateAllLocationsAndRolesNames', () => {
@@ -84,7 +72,7 @@ describe('translateAllLocationsAndRolesNames', () => {
     ['Turkish', TURKISH],
     ['German', { languageCode: 'de', customGroupTitle: 'Special' }],
   ])('a second pass in %s returns the very same state', (_, payload) => {
-    const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup('Özel', 'c', false)] });
+    const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), grandmasGroup('Özel', 'c', false)] });
     store.dispatch(translateAllLocationsAndRolesNames(payload));
     const once = store.getState();
     store.dispatch(translateAllLocationsAndRolesNames(payload));
@@ -124,7 +112,7 @@ describe('translateAllLocationsAndRolesNames', () => {
   });
 
   it('re-titles the custom group and never touches its locations and roles', () => {
-    const custom = customGroup('Özel', 'c', true);
+    const custom = grandmasGroup('Özel', 'c', true);
     const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), custom] });
     store.dispatch(translateAllLocationsAndRolesNames(ENGLISH));
     expect(locationsOf(store).current[3]).toEqual({ ...custom, title: 'Special' });
@@ -135,28 +123,28 @@ describe('translateAllLocationsAndRolesNames', () => {
   it.each(['Özel', 'özel', 'ÖZEL'])(
     'flags a stored group titled "%s" without the flag as the custom group',
     (title) => {
-      const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), customGroup(title, 'c', false)] });
+      const store = storeWith({ current: [...copyCatalogue(STOCK_CATALOGUE_TR), grandmasGroup(title, 'c', false)] });
       store.dispatch(translateAllLocationsAndRolesNames(ENGLISH));
-      expect(locationsOf(store).current[3]).toEqual({ ...customGroup('Special', 'c', true) });
+      expect(locationsOf(store).current[3]).toEqual({ ...grandmasGroup('Special', 'c', true) });
     },
   );
 
   it('fills in what a catalogue of an earlier release lacks', () => {
     const store = storeWith({
-      current: [...withoutChangedFlags(STOCK_CATALOGUE_TR), customGroup('Özel', 'c', false)],
+      current: [...withoutChangedFlags(STOCK_CATALOGUE_TR), grandmasGroup('Özel', 'c', false)],
       canRolesExpandable: undefined,
     });
     store.dispatch(translateAllLocationsAndRolesNames(ENGLISH));
     const state = locationsOf(store);
     expect(state.canRolesExpandable).toBe(true);
-    expect(state.current).toEqual([...translated(STOCK_CATALOGUE_EN), customGroup('Special', 'c', true)]);
+    expect(state.current).toEqual([...translated(STOCK_CATALOGUE_EN), grandmasGroup('Special', 'c', true)]);
     expect(state.current[0].data.every((l) => l.changed === false)).toBe(true);
     expect('changed' in state.current[3].data[0]).toBe(false);
   });
 
   function storeFailing(change: (current: LocationGroup[]) => void) {
     // The flag-filling of the same pass must be discarded too.
-    const current = [...withoutChangedFlags(STOCK_CATALOGUE_TR), customGroup('Özel', 'c', false)];
+    const current = [...withoutChangedFlags(STOCK_CATALOGUE_TR), grandmasGroup('Özel', 'c', false)];
     change(current);
     return storeWith({ current, canRolesExpandable: undefined });
   }
@@ -164,7 +152,7 @@ describe('translateAllLocationsAndRolesNames', () => {
   it.each<[string, (current: LocationGroup[]) => void, RegExp]>([
     [
       'a group titled "Special" without the flag',
-      (c) => c.push(customGroup('Special', 'other', false)),
+      (c) => c.push(grandmasGroup('Special', 'other', false)),
       /No location group with id "other"/,
     ],
     ['a stock group whose id is the text "1"', (c) => (c[0] = { ...c[0], id: '1' }), /No location group with id "1"/],

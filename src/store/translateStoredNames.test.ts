@@ -1,36 +1,26 @@
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
-import { clearLog, logEntries } from '../shell/log';
 import { makeStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { copyCatalogue } from './catalogue';
 import type { LocationGroup, LocationsState, PlayerRecord } from './records';
+import { customGroup } from '../test-utils/builders';
+import { storeWith } from '../test-utils/stores';
 import { translateAtStart, translateStoredNames } from './translateStoredNames';
 
 const ENGLISH = { languageCode: 'en', playerLocalName: 'Player', customGroupTitle: 'Special' };
 const TURKISH = { languageCode: 'tr', playerLocalName: 'Oyuncu', customGroupTitle: 'Özel' };
 
 function group(title: string, id: string, flags: { custom?: boolean; enabled?: boolean } = {}): LocationGroup {
-  return {
-    title,
-    id,
-    ...(flags.custom ? { custom: true } : {}),
+  return customGroup(title, id, {
+    custom: flags.custom ?? false,
     enabled: flags.enabled ?? true,
-    data: [
-      {
-        changed: true,
-        locationName: `${title} place`,
-        id: `${id}-l`,
-        enabled: false,
-        roles: Array.from({ length: 12 }, (_, i) => ({
-          enabled: i < 3,
-          changed: true,
-          roleName: i < 3 ? `r${i}` : '',
-          id: `${id}-r${i}`,
-        })),
-      },
-    ],
-  };
+    locationEnabled: false,
+    locationNames: [`${title} place`],
+    roleNames: () => ['r0', 'r1', 'r2'],
+    roleEnabled: (role) => role < 3,
+  });
 }
 
 const players: PlayerRecord[] = [
@@ -38,16 +28,13 @@ const players: PlayerRecord[] = [
   { playerName: 'Deniz', id: 'b', changed: true },
 ];
 
-function storeWith(current: LocationGroup[], extra: Partial<LocationsState> = {}) {
-  return makeStore({
-    locations: { current, future: copyCatalogue(STOCK_CATALOGUE_TR), enableRoles: false, ...extra },
-    players,
-  });
+function storeWithCurrent(current: LocationGroup[], extra: Partial<LocationsState> = {}) {
+  return storeWith({ current, enableRoles: false, canRolesExpandable: undefined, ...extra }, { players });
 }
 
+let info: LogSpy;
 beforeEach(() => {
-  clearLog();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -66,7 +53,7 @@ describe('translateStoredNames', () => {
     expect(sent).toEqual(['players/translateAllPlayersName', 'locations/translateAllLocationsAndRolesNames']);
     expect(store.getState().players.map((p) => p.playerName)).toEqual(['1. Player', '2. Player', '3. Player']);
     expect(store.getState().locations.current[2].title).toBe('Extra');
-    expect(logEntries()).toEqual([]);
+    expect(loggedEntries(info)).toEqual([]);
   });
 
   it('a second run in the same language is no change at all', () => {
@@ -95,7 +82,7 @@ describe('translateStoredNames', () => {
         firstCustom,
         group('Special', 'second', { custom: true }),
       ];
-      const store = storeWith(current, { canRolesExpandable: undefined });
+      const store = storeWithCurrent(current, { canRolesExpandable: undefined });
 
       expect(() => translateStoredNames(store.dispatch, texts)).not.toThrow();
 
@@ -109,7 +96,7 @@ describe('translateStoredNames', () => {
         { playerName: firstName, id: 'a', changed: false },
         { playerName: 'Deniz', id: 'b', changed: true },
       ]);
-      expect(logEntries()).toEqual([
+      expect(loggedEntries(info)).toEqual([
         expect.objectContaining({ where: expect.any(String), message: expect.stringMatching(/unflagged/) }),
       ]);
       expect(console.info).toHaveBeenCalledTimes(1);
@@ -119,21 +106,21 @@ describe('translateStoredNames', () => {
   it('a stock group stored with a text id is replaced by the stock catalogue alone', () => {
     const current = copyCatalogue(STOCK_CATALOGUE_TR);
     current[0] = { ...current[0], id: '1' };
-    const store = storeWith(current, { canRolesExpandable: true });
+    const store = storeWithCurrent(current, { canRolesExpandable: true });
     translateStoredNames(store.dispatch, ENGLISH);
     expect(store.getState().locations.current).toEqual(STOCK_CATALOGUE_EN);
     expect(store.getState().locations.canRolesExpandable).toBe(true);
-    expect(logEntries()).toHaveLength(1);
+    expect(loggedEntries(info)).toHaveLength(1);
   });
 
   it('the next successful run after the recovery fills in the missing flags', () => {
-    const store = storeWith([...copyCatalogue(STOCK_CATALOGUE_TR), group('Special', 'unflagged')], {
+    const store = storeWithCurrent([...copyCatalogue(STOCK_CATALOGUE_TR), group('Special', 'unflagged')], {
       canRolesExpandable: undefined,
     });
     translateStoredNames(store.dispatch, ENGLISH);
     translateStoredNames(store.dispatch, ENGLISH);
     expect(store.getState().locations.canRolesExpandable).toBe(true);
-    expect(logEntries()).toHaveLength(1);
+    expect(loggedEntries(info)).toHaveLength(1);
   });
 });
 

@@ -34,7 +34,7 @@ export function translateStoredNames(dispatch: AppDispatch, texts: StoredNameTex
   }
 }
 
-// Once a run, on the restored tree before the first screen draws: the names
+// Once a run, on the restored tree before the first screen renders: the names
 // the app gave follow the language the run starts in.
 export function translateAtStart(store: AppStore): AppStore {
   translateStoredNames(store.dispatch, {

@@ -7,7 +7,7 @@ import { buttonColors, CustomButton, toCapitals, type ButtonColorFlags } from '.
 import { COLORS } from './palette';
 
 // The pressed look is asked of the pressable itself: a test renderer cannot hold a press down.
-// While pressed, the press colour is a layer drawn over the background.
+// While pressed, the press colour is a layer rendered over the background.
 function backgroundOf(testID: string, pressed = false) {
   let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
   while (node && typeof node.props.children !== 'function') node = node.parent;

@@ -58,12 +58,13 @@ export function buttonColors({
   return { background, ripple };
 }
 
-// Capitals by the letter rules of the shown language. Turkish has two i's, each with its
-// own capital: i/İ and ı/I, so "Süre Bitti" is "SÜRE BİTTİ". The default mapping turns both
-// into I. The two pairs are written out here rather than asking toLocaleUpperCase('tr'):
-// Hermes, which runs the app on Android, may be built without the locale data and then
-// ignores the locale. Every other letter, and every other language, takes the default
-// mapping, and a text already in capitals stays as it is.
+// Capitals by the letter rules of the shown language, not the device's: a Turkish label
+// shown on an English phone still needs Turkish capitals. Turkish has two i's, each with its
+// own capital: i/İ and ı/I, so "Süre Bitti" is "SÜRE BİTTİ"; the default mapping turns both
+// into I, which spells another word. The two pairs are written out here rather than asking
+// toLocaleUpperCase('tr'): Hermes, which runs the app on Android, may be built without the
+// locale data and then ignores the locale. Every other letter, and every other language,
+// takes the default mapping, and a text already in capitals stays as it is.
 export function toCapitals(text: string, languageCode?: string): string {
   if (languageCode !== 'tr') return text.toUpperCase();
   return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
@@ -139,7 +140,7 @@ export function CustomButton({
 }: CustomButtonProps) {
   const colors = buttonColors({ secondary, cancel, success, disabled, buttonColorProp, rippleColorProp });
   const feedback = pressFeedback(colors.ripple);
-  // Every label comes from the text tables or the store, so a change of language redraws the
+  // Every label comes from the text tables or the store, so a change of language re-renders the
   // buttons with their new texts, in that language's capitals.
   const capitals = (text: string) => (upperCase ? toCapitals(text, i18n.language) : text);
 

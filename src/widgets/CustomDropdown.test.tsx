@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { AntDesign } from './icons';
 import { CustomDropdown, type CustomDropdownHandle } from './CustomDropdown';
 import { COLORS } from './palette';
 
 const MINUTES = Array.from({ length: 20 }, (_, i) => i + 1);
 const minuteOption = (item: number) => `time-option-${item}`;
-
-// Loaded once before the tests, so the caret draws at once instead of updating later.
-beforeAll(() => AntDesign.loadFont());
 
 function buttonShows(testID: string, text: string) {
   expect(within(screen.getByTestId(testID)).getByText(text)).toBeTruthy();

@@ -172,7 +172,7 @@ describe('goToBottom', () => {
   });
 
   it('returns to the list beneath once the list drawn last is gone', () => {
-    // The screen beneath is not drawn again when the one above it closes.
+    // The screen beneath is not rendered again when the one above it closes.
     const SetupList = memo(function SetupList() {
       return (
         <CustomFlatList data={['a']} listLabel="Setup" renderItem={(i) => <Text>{i}</Text>} keyExtractor={(i) => i} />

@@ -20,8 +20,8 @@ type ListController = {
   scrollToEndHandler: () => void;
 };
 
-// The living titled lists, the one drawn last at the end; goToBottom acts on that one.
-// When a screen closes, its list leaves and the one drawn before it (the setup screen's,
+// The mounted titled lists, the one rendered last at the end; goToBottom acts on that one.
+// When a screen closes, its list unmounts and the one rendered before it (the setup screen's,
 // under a closed game) is the target again.
 const livingLists: ListController[] = [];
 
@@ -38,7 +38,7 @@ export function goToBottom() {
 }
 
 // A row is rebuilt when its item is a new value (the store replaced the record), and only then:
-// a redraw for another reason keeps what is being typed into the row's fields.
+// a re-render for another reason keeps what is being typed into the row's fields.
 const itemVersions = new WeakMap<object, number>();
 let lastVersion = 0;
 
@@ -64,8 +64,8 @@ export function CustomFlatList<T>({
 }: CustomFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const dataRef = useRef(data);
-  // A row added by the action that asks for goToBottom arrives with the next drawing, so the
-  // scroll is repeated once that drawing has been laid out. Only the next drawing counts: a
+  // A row added by the action that asks for goToBottom arrives with the next render, so the
+  // scroll is repeated once that render has been laid out. Only the next render counts: a
   // request that brought no new rows does not linger until some later change.
   const pendingScroll = useRef<{ dataAtRequest: readonly T[]; arrived: boolean } | null>(null);
 

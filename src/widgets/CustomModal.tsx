@@ -22,7 +22,7 @@ function dialogName(name: string | undefined) {
   return name === undefined ? {} : { 'aria-label': name };
 }
 
-// Android's back key and the browser's Escape both arrive here; only the box's own buttons lead out of it.
+// Android's back key and the browser's Escape both arrive here; only the modal's own buttons lead out of it.
 function ignoreBackHandler() {}
 
 export function CustomModal({
@@ -38,7 +38,7 @@ export function CustomModal({
   const { t } = useTranslation();
   const closeText = closeButtonText || t('CustomModal.button.close');
   const submitText = submitButtonText || t('CustomModal.button.submit');
-  // Content taller than the box scrolls; the keyboard can scroll it once it holds the focus.
+  // Content taller than the modal scrolls; the keyboard can scroll it once it holds the focus.
   const [shownHeight, setShownHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   // Judged once both heights are known: the content is often measured first.
@@ -60,7 +60,7 @@ export function CustomModal({
             contentContainerStyle={styles.contentInner}
             onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
             onContentSizeChange={(_, height) => setContentHeight(height)}
-            // False would still let a box's first focus land on it; absent, it takes none.
+            // False would still let the modal's first focus land on it; absent, it takes none.
             focusable={scrolls ? true : undefined}
             persistentScrollbar
           >
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  // Short content stands centred; content taller than the box scrolls inside it, with its bar shown.
+  // Short content stands centred; content taller than the modal scrolls inside it, with its bar shown.
   content: {
     flexGrow: 0,
     flexShrink: 1,

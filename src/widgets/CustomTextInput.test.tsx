@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, View } from 'react-native';
+import { View } from 'react-native';
 
+import { closeKeyboard } from '../test-utils/keyboard';
 import { CustomTextInput, trimText } from './CustomTextInput';
-
-function closeTheKeyboard() {
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidHide', {});
-  });
-}
 
 describe('trimText', () => {
   it.each([
@@ -32,10 +27,10 @@ describe('CustomTextInput', () => {
     render(<CustomTextInput value="Ali" onChangeText={report} testID="field" />);
     fireEvent.changeText(screen.getByTestId('field'), '  Ayşe Nur \u00a0');
     expect(report).not.toHaveBeenCalled();
-    closeTheKeyboard();
+    closeKeyboard();
     expect(report.mock.calls).toEqual([['Ayşe Nur']]);
     expect(screen.getByTestId('field')).toHaveDisplayValue('Ayşe Nur');
-    closeTheKeyboard();
+    closeKeyboard();
     expect(report.mock.calls).toEqual([['Ayşe Nur'], ['Ayşe Nur']]);
   });
 
@@ -59,13 +54,13 @@ describe('CustomTextInput', () => {
     fireEvent.changeText(screen.getByTestId('two'), 'Two typed ');
     expect(reports).toEqual([]);
 
-    closeTheKeyboard();
+    closeKeyboard();
     expect(reports).toEqual(['1:One', '2:Two typed', '3:']);
 
     reports.length = 0;
     fireEvent.changeText(screen.getByTestId('two'), 'lost');
     rerender(<Fields withSecond={false} />);
-    closeTheKeyboard();
+    closeKeyboard();
     expect(reports).toEqual(['1:One', '3:']);
   });
 
@@ -75,7 +70,7 @@ describe('CustomTextInput', () => {
     const { rerender } = render(<CustomTextInput value="Old" onChangeText={first} testID="field" />);
     rerender(<CustomTextInput value="New" onChangeText={second} testID="field" />);
     expect(screen.getByTestId('field')).toHaveDisplayValue('Old');
-    closeTheKeyboard();
+    closeKeyboard();
     expect(first).toHaveBeenCalledWith('Old');
     expect(second).not.toHaveBeenCalled();
   });
@@ -84,7 +79,7 @@ describe('CustomTextInput', () => {
     const report = jest.fn();
     const { unmount } = render(<CustomTextInput value="Ali" onChangeText={report} />);
     unmount();
-    closeTheKeyboard();
+    closeKeyboard();
     expect(report).not.toHaveBeenCalled();
   });
 
@@ -110,7 +105,7 @@ describe('CustomTextInput', () => {
       );
     }
     render(<Owner />);
-    closeTheKeyboard();
+    closeKeyboard();
     expect(reports).toEqual(['a', 'b']);
   });
 

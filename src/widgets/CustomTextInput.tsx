@@ -21,7 +21,10 @@ export type CustomTextInputProps = {
 };
 
 // The field owns its text from creation on: later changes of `value` are ignored, and the text
-// reaches the owner only when the keyboard closes. Owners re-create a field to show a fresh value.
+// reaches the owner, trimmed, only when the keyboard closes. Trimming as the user types would eat
+// the space before the next word, and a report per keystroke would dispatch an action per key,
+// each re-rendering the rows that read the record; nor can a store update that arrives while
+// the user types overwrite the text. Owners re-create a field (a new key) to show a fresh value.
 export function CustomTextInput({
   value,
   onChangeText,

@@ -1,10 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MaterialIcons } from './icons';
 import { TickBox, type TickState } from './TickBox';
-
-// Loaded before the tests, so the glyph draws at once instead of updating later.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe('TickBox', () => {
   it.each<[TickState, boolean | 'mixed']>([

@@ -1,2 +1,2 @@
-// A phone shows no keyboard focus; the browser draws the ring (focusRing.web.ts).
+// A phone shows no keyboard focus; the browser shows the ring (focusRing.web.ts).
 export function showFocusRing(): void {}

@@ -1,9 +1,9 @@
 import { COLORS } from './palette';
 
 // The browser's own ring is a thin dark line: lost on the dark ground, and cut off by the
-// rounded frames of the buttons, which clip what lies outside them. This one is drawn inside the
+// rounded frames of the buttons, which clip what lies outside them. This one is painted inside the
 // control, light over dark, so it shows on the dark ground, on every coloured button and on the
-// light fields and boxes alike; only the keyboard's focus shows it, not a touch.
+// light fields and modals alike; only the keyboard's focus shows it, not a touch.
 const RING = `
 :focus-visible {
   outline: 3px solid ${COLORS.text} !important;

@@ -1,15 +1,15 @@
 import * as Font from 'expo-font';
 
-import { clearLog, logEntries } from '../shell/log';
+import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { loadIconFonts } from './iconFonts';
 import { ICON_FONTS } from './icons';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.Mock;
 
+let info: LogSpy;
 beforeEach(() => {
-  clearLog();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  info = spyOnLog();
 });
 
 afterEach(() => {
@@ -22,7 +22,7 @@ it('loads every icon font and logs nothing', async () => {
   await loadIconFonts();
   expect(loadAsync).toHaveBeenCalledWith(ICON_FONTS);
   expect(Object.keys(ICON_FONTS)).toHaveLength(4);
-  expect(logEntries()).toEqual([]);
+  expect(loggedEntries(info)).toEqual([]);
 });
 
 it.each([
@@ -31,5 +31,5 @@ it.each([
 ])('lets the app start when loading %s, and logs it', async (_, load, message) => {
   loadAsync.mockImplementation(load);
   await loadIconFonts(50);
-  expect(logEntries()).toEqual([expect.objectContaining({ where: 'iconFonts', message })]);
+  expect(loggedEntries(info)).toEqual([expect.objectContaining({ where: 'iconFonts', message })]);
 });

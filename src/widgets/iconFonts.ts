@@ -8,7 +8,7 @@ import { ICON_FONTS } from './icons';
 // arrives only costs its icons, not the app.
 const ICON_FONTS_WAIT_MS = 4000;
 
-// Resolves once the icon fonts are ready, so that the first screen draws its
+// Resolves once the icon fonts are ready, so that the first screen renders its
 // icons with it; a failure is logged and the app starts all the same.
 export function loadIconFonts(waitMs = ICON_FONTS_WAIT_MS): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,4 @@
-// The app's icon families, holding only the glyphs it draws (see
+// The app's icon families, holding only the glyphs it renders (see
 // assets/makeIconFonts.mjs): the full fonts weigh hundreds of kilobytes.
 import createIconSet from '@expo/vector-icons/createIconSet';
 

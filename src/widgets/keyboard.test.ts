@@ -243,7 +243,7 @@ describe('handing typed text over as the app is put away', () => {
     jest.useFakeTimers();
     jest.spyOn(Keyboard, 'isVisible').mockReturnValue(visible);
     const order: string[] = [];
-    // A hand-over of an earlier close still waits for its timer.
+    // A commit of an earlier close still waits for its timer.
     deferHandOver(() => order.push('stored'));
     const stop = onKeyboardClosed(() => order.push('report'));
     handOverTypedText();

@@ -23,7 +23,7 @@ export function deferHandOver(handOver: () => void) {
   listeners.defer(handOver);
 }
 
-// The app is being put away with the keyboard up: the fields hand their text over now,
+// The app is being put away with the keyboard up: the fields commit their text now,
 // as on a close, since no later event may come.
 export function handOverTypedText() {
   if (Keyboard.isVisible()) listeners.notifyNow();
@@ -48,11 +48,11 @@ export function closeKeyboard() {
   Keyboard.dismiss();
 }
 
-// Runs `then` once every field has handed its text over: at once when the keyboard is
+// Runs `then` once every field has committed its text: at once when the keyboard is
 // closed, otherwise after closing it.
 export function afterKeyboardClosed(then: () => void, fallbackMs = 1000) {
   if (!Keyboard.isVisible()) {
-    // Hand-overs of a close just before still waiting for their timer go first.
+    // Commits of a close just before, still waiting for their timer, go first.
     listeners.drainNow();
     then();
     return;

@@ -37,7 +37,7 @@ export function watchTextFocus(
   const focusOutHandler = (event: FocusEvent) => {
     if (pending || !isTextField(event.target as FocusTarget)) return;
     // Where the focus goes is known at once when it goes to an element, or nowhere while the
-    // page keeps the focus (a tap beside the fields): the texts are handed over before the tap
+    // page keeps the focus (a tap beside the fields): the fields commit their texts before the tap
     // lands, so the button under it already sees them. A page that loses the focus keeps
     // its field focused, so that case waits to see where the focus settles.
     const next = event.relatedTarget;
@@ -80,7 +80,7 @@ export function deferHandOver(handOver: () => void) {
   listeners.defer(handOver);
 }
 
-// The page is being put away with a field focused: the fields hand their text over now,
+// The page is being put away with a field focused: the fields commit their text now,
 // since no later event may come.
 export function handOverTypedText() {
   if (typeof document !== 'undefined' && isTextField(document.activeElement as FocusTarget)) listeners.notifyNow();
@@ -88,7 +88,7 @@ export function handOverTypedText() {
 }
 
 // While a text field has the focus. A press begins (pointer down) before the focus leaves
-// the field, so a button that the hand-over will enable must already take the press then.
+// the field, so a button that the committed text will enable must already take the press then.
 export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(
     () => typeof document !== 'undefined' && isTextField(document.activeElement as FocusTarget),
@@ -113,8 +113,8 @@ export function closeKeyboard() {
   if (active && isTextField(active) && typeof active.blur === 'function') active.blur();
 }
 
-// Runs `then` once every field has handed its text over. A press on a button has already
-// moved the focus away from the field; the check of where it went, and the hand-overs that
+// Runs `then` once every field has committed its text. A press on a button has already
+// moved the focus away from the field; the check of where it went, and the commits that
 // follow, are each a tick later, so `then` waits two ticks.
 export function afterKeyboardClosed(then: () => void) {
   closeKeyboard();

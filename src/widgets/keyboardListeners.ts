@@ -49,7 +49,7 @@ export function createKeyboardListeners() {
     if (failed) throw firstError;
   }
 
-  // A close whose hand-overs reach the store before it returns.
+  // A close whose commits reach the store before it returns.
   function notifyNow() {
     try {
       notify();

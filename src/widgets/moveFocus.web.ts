@@ -1,8 +1,8 @@
-// When the focused control goes away (its row removed, its box closed), the browser puts the
-// focus on the page body and a keyboard user starts again from the top. This hands it to the
+// When the focused control goes away (its row removed, its modal closed), the browser puts the
+// focus on the page body and a keyboard user starts again from the top. This moves it to the
 // first of the given controls, by the handles they carry, that is on the screen and enabled
-// once the change has been drawn and a closing box has gone (while it fades out it still holds
-// the focus inside itself).
+// once the change has been rendered and a closing modal has gone (while it fades out it still
+// holds the focus inside itself).
 
 const BOX_WAIT_MS = 50;
 const BOX_WAITS = 20;

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
-import { clearLog, logEntries } from '../../shell/log';
-import { makeStore, type AppStore } from '../../shell/store';
+import type { AppStore } from '../../shell/store';
 import { changeLanguage, setUpI18n } from '../../i18n/i18n';
 import { getLocationById } from '../../store/catalogue';
 import {
@@ -12,29 +10,22 @@ import {
   cancelChanges,
   changeCanRolesExpandable,
   deleteLocation,
-  initLocations,
   toggleLocationStatus,
-  translateAllLocationsAndRolesNames,
 } from '../../store/locations';
 import type { Identifier } from '../../store/records';
+import { closeKeyboard } from '../../test-utils/keyboard';
+import { loggedPlaces, spyOnLog } from '../../test-utils/log';
+import { openedStore } from '../../test-utils/stores';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Location } from './Location';
 import { Role } from './Role';
 
 beforeAll(() => setUpI18n('en'));
 afterEach(() => {
   changeLanguage('en');
-  clearLog();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-// The English stock catalogue as the setup screen leaves it, opened in the editor.
-function openedStore(): AppStore {
-  const store = makeStore();
-  store.dispatch(translateAllLocationsAndRolesNames({ languageCode: 'en', customGroupTitle: 'Special' }));
-  store.dispatch(initLocations());
-  return store;
-}
 
 function customLocation(store: AppStore) {
   store.dispatch(addNewLocationSlot({ customGroupTitle: 'Special' }));
@@ -49,27 +40,20 @@ function renderRow(
   groupIndex = 0,
   locationIndex = 0,
 ) {
-  return render(
-    <Provider store={store}>
-      <Location
-        locationGroupId={locationGroupId}
-        locationId={locationId}
-        roleHeight={45}
-        groupIndex={groupIndex}
-        locationIndex={locationIndex}
-      />
-    </Provider>,
+  return renderWithProviders(
+    <Location
+      locationGroupId={locationGroupId}
+      locationId={locationId}
+      roleHeight={45}
+      groupIndex={groupIndex}
+      locationIndex={locationIndex}
+    />,
+    { store },
   );
 }
 
 function future(store: AppStore, locationGroupId: Identifier, locationId: Identifier) {
   return getLocationById(store.getState().locations.future, { locationGroupId, locationId });
-}
-
-function closeKeyboard() {
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidHide', {});
-  });
 }
 
 function checkedOf(testID: string) {
@@ -122,13 +106,14 @@ describe('Location folded row', () => {
 
   it('draws nothing for a location or a role that is not in the working copy', () => {
     const store = openedStore();
-    const { toJSON } = render(
-      <Provider store={store}>
+    const { toJSON } = renderWithProviders(
+      <>
         <Location locationGroupId={1} locationId={99} roleHeight={45} groupIndex={0} locationIndex={0} />
         <Location locationGroupId={9} locationId={1} roleHeight={45} groupIndex={0} locationIndex={1} />
         <Role index={1} locationGroupId={1} locationId={1} roleId={13} handle="0-0" />
         <Role index={1} locationGroupId={'1'} locationId={1} roleId={1} handle="0-0" />
-      </Provider>,
+      </>,
+      { store },
     );
     expect(toJSON()).toBeNull();
   });
@@ -136,15 +121,16 @@ describe('Location folded row', () => {
   it('redraws only the row whose record changed', () => {
     const store = openedStore();
     const drawn = { first: 0, second: 0 };
-    render(
-      <Provider store={store}>
+    renderWithProviders(
+      <>
         <Profiler id="first" onRender={() => (drawn.first += 1)}>
           <Location locationGroupId={1} locationId={1} roleHeight={45} groupIndex={0} locationIndex={0} />
         </Profiler>
         <Profiler id="second" onRender={() => (drawn.second += 1)}>
           <Location locationGroupId={1} locationId={2} roleHeight={45} groupIndex={0} locationIndex={1} />
         </Profiler>
-      </Provider>,
+      </>,
+      { store },
     );
     const before = { ...drawn };
     act(() => {
@@ -228,8 +214,7 @@ describe('name hand-over', () => {
     ['the edits were cancelled', 'cancel'],
   ])('is dropped without a word when %s in between', (_, how) => {
     jest.useFakeTimers();
-    // The log also writes to console.info; what it writes is checked here, not printed.
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = spyOnLog();
     const store = openedStore();
     const { locationGroupId, locationId } = customLocation(store);
     renderRow(store, locationGroupId, locationId, 3, 0);
@@ -247,10 +232,7 @@ describe('name hand-over', () => {
 
     expect(store.getState()).toBe(after);
     expect(screen.toJSON()).toBeNull();
-    expect(logEntries().map((entry) => entry.where)).toEqual([
-      'location name hand-over',
-      ...Array(12).fill('role name hand-over'),
-    ]);
+    expect(loggedPlaces(info)).toEqual(['location name hand-over', ...Array(12).fill('role name hand-over')]);
     expect(info).toHaveBeenCalledTimes(13);
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[location name hand-over\] Error: /));
   });

@@ -1,6 +1,7 @@
 // Stored trees for the tests of what the app restores, planted under "root"
 // by the unit tests and by the browser tests alike.
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
+import { customGroup as builtGroup } from './builders';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
 
 export type Tree = { locations: LocationsState; players: PlayerRecord[] };
@@ -14,26 +15,13 @@ function stockCatalogue(): LocationGroup[] {
 }
 
 export function customGroup(locationName: string, roleNames: string[] = [], title = 'Special'): LocationGroup {
-  return {
-    title,
-    id: uuid(900),
-    enabled: true,
-    custom: true,
-    data: [
-      {
-        changed: true,
-        locationName,
-        id: uuid(901),
-        enabled: true,
-        roles: Array.from({ length: 12 }, (_, index) => ({
-          enabled: true,
-          changed: true,
-          roleName: roleNames[index] ?? '',
-          id: uuid(910 + index),
-        })),
-      },
-    ],
-  };
+  return builtGroup(title, uuid(900), {
+    locationNames: [locationName],
+    roleNames: () => roleNames,
+    roleEnabled: () => true,
+    locationId: (location) => uuid(901 + location),
+    roleId: (_, role) => uuid(910 + role),
+  });
 }
 
 export function roster(names: string[]): PlayerRecord[] {
