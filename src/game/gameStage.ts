@@ -1,5 +1,5 @@
 // Where a round stands. The end-of-game question and the reveal remember what
-// they cover, since the ring stays drawn under them: not started, a countdown
+// they cover, since the ring stays rendered under them: not started, a countdown
 // (running or held; No resumes it either way), or the time up.
 export type Covered = 'notStarted' | 'countdown' | 'timeUp';
 

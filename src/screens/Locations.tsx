@@ -117,7 +117,7 @@ export function Locations({ navigation }: LocationsProps) {
 
   const addNewLocation = () => {
     const customGroupTitle = t('LocationsSlice.customGroupTitle');
-    // The list as last drawn (with the names just handed over), before the new location is in it.
+    // The list as last rendered (with the names just committed), before the new location is in it.
     const drawn = store.getState().locations.future;
     try {
       dispatch(addNewLocationSlot({ customGroupTitle }));
@@ -155,7 +155,7 @@ export function Locations({ navigation }: LocationsProps) {
     leaveFromBox(() => navigateByName(navigation, NAVIGATION_NAME_GAME_SETUP));
   };
 
-  // The buttons act on the names as handed over: a name still being typed reaches the store first.
+  // The buttons act on the committed names: a name still being typed reaches the store first.
   const addNewLocationHandler = () => afterKeyboardClosed(addNewLocation);
   const showDefaultQuestionHandler = () => afterKeyboardClosed(() => setDefaultQuestionShown(true));
   const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);

@@ -91,7 +91,7 @@ export const Location = memo(function Location({
     deferHandOver(() => send('location name hand-over', changeLocationName({ ...address, locationName })));
   };
 
-  // The question names the location as stored: a name still being typed is handed over first.
+  // The question names the location as stored: a name still being typed is committed first.
   const showDeleteQuestionHandler = () => afterKeyboardClosed(() => setDeleteQuestionShown(true));
   const closeDeleteQuestionHandler = () => setDeleteQuestionShown(false);
 

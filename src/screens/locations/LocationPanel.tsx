@@ -25,7 +25,7 @@ export type LocationPanelProps = {
   onDelete: () => void;
 };
 
-// The opened location: its name, the all-roles box, the role slots and Delete, two to a line.
+// The opened location: its name, the all-roles tick box, the role slots and Delete, two to a line.
 export function LocationPanel({
   location,
   locationGroupId,
