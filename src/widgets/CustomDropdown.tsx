@@ -15,6 +15,7 @@ import {
 import { AntDesign } from './icons';
 import { COLORS } from './palette';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
+import { webDialogName } from './webName';
 
 export type CustomDropdownHandle = {
   openDropdown: () => void;
@@ -39,11 +40,6 @@ type Anchor = { x: number; y: number; width: number; height: number };
 const ROW_HEIGHT = LINE_HEIGHT;
 const MAX_VISIBLE_ROWS = 5;
 const MIN_LIST_WIDTH = 120;
-
-// In the browser the open list is a dialog, named as its button is.
-function listName(name: string | undefined) {
-  return name === undefined ? {} : { 'aria-label': name };
-}
 
 function rowKey(item: string | number) {
   return String(item);
@@ -171,7 +167,7 @@ export function CustomDropdown<T extends string | number>({
         animationType="fade"
         onRequestClose={closeHandler}
         statusBarTranslucent
-        {...listName(accessibilityLabel)}
+        {...webDialogName(accessibilityLabel)}
       >
         <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={closeHandler}>
           <View

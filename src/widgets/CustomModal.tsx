@@ -5,6 +5,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from './CustomButton';
 import { COLORS } from './palette';
 import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
+import { webDialogName } from './webName';
 
 export type CustomModalProps = {
   show: boolean;
@@ -16,11 +17,6 @@ export type CustomModalProps = {
   testID?: string;
   accessibilityLabel?: string;
 };
-
-// In the browser the modal window is the dialog element, and its name goes there.
-function dialogName(name: string | undefined) {
-  return name === undefined ? {} : { 'aria-label': name };
-}
 
 // Android's back key and the browser's Escape both arrive here; only the modal's own buttons lead out of it.
 function ignoreBackHandler() {}
@@ -51,7 +47,7 @@ export function CustomModal({
       animationType="fade"
       onRequestClose={ignoreBackHandler}
       statusBarTranslucent
-      {...dialogName(accessibilityLabel)}
+      {...webDialogName(accessibilityLabel)}
     >
       <View style={styles.overlay}>
         <View style={styles.box} testID={testID}>
