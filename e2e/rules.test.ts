@@ -47,7 +47,7 @@ async function expectClosed(page: Page, texts: (typeof TEXTS)['en']) {
 // Every text of the page as large as Android's font scale 1.3 makes it.
 function scaleFonts(page: Page, factor: number) {
   return page.evaluate((scale) => {
-    const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
+    const sizes = Array.from(document.querySelectorAll<HTMLElement>('body *')).map(
       (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
     );
     for (const [el, size] of sizes) el.style.fontSize = `${size * scale}px`;

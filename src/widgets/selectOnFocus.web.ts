@@ -1,41 +1,41 @@
 import type { TextInputProps } from 'react-native';
 
-// A click or a tap focuses the field before its release, and the release (and on
-// phones the tap's end) puts the caret where the finger was, undoing a selection
-// made on focus. So the whole text is selected again at each of those, until the
-// gesture ends with its click, the user types, or the field loses the focus.
-const RELEASES = ['mouseup', 'pointerup', 'touchend'] as const;
-// A focus by the keyboard brings no click: the hold then ends by itself.
-const HOLD_MS = 1000;
+// A click or a tap focuses the field before it ends, and the end of it can still put
+// the caret where the finger was: the release of a click, and on phones the tap's
+// own gesture, a moment later. So for a short while after the focus a caret that
+// replaces the selection is taken back to the whole text, until the user types or
+// leaves the field. A second tap after that places the caret as usual.
+const HOLD_MS = 800;
 
-type Field = Pick<HTMLInputElement, 'value' | 'select' | 'addEventListener' | 'removeEventListener'>;
+type Field = Pick<
+  HTMLInputElement,
+  'value' | 'select' | 'selectionStart' | 'selectionEnd' | 'addEventListener' | 'removeEventListener'
+>;
+type Doc = Pick<Document, 'addEventListener' | 'removeEventListener'> & { readonly activeElement: unknown };
 
-export function holdWholeSelection(field: Field, doc: { readonly activeElement: unknown } = document): () => void {
+export function holdWholeSelection(field: Field, doc: Doc = document): () => void {
   const value = field.value;
-  const select = () => {
-    if (doc.activeElement === field && field.value === value) field.select();
-  };
-  const reselect = () => select();
-  const clickHandler = () => {
-    select();
-    stop();
-    // The browser may still move the caret once the click has been handled.
-    setTimeout(select, 0);
+  const reselect = () => {
+    if (doc.activeElement !== field || field.value !== value) return stop();
+    if (field.selectionStart !== 0 || field.selectionEnd !== value.length) field.select();
   };
   const timer = setTimeout(() => stop(), HOLD_MS);
+  let stopped = false;
   function stop() {
+    if (stopped) return;
+    stopped = true;
     clearTimeout(timer);
-    RELEASES.forEach((type) => field.removeEventListener(type, reselect));
-    field.removeEventListener('click', clickHandler);
+    doc.removeEventListener('selectionchange', reselect);
+    field.removeEventListener('mouseup', reselect);
     field.removeEventListener('keydown', stop);
     field.removeEventListener('blur', stop);
   }
-  RELEASES.forEach((type) => field.addEventListener(type, reselect));
-  field.addEventListener('click', clickHandler);
+  doc.addEventListener('selectionchange', reselect);
+  // The release of a click moves no selection of its own in every browser: it is checked too.
+  field.addEventListener('mouseup', reselect);
   field.addEventListener('keydown', stop);
   field.addEventListener('blur', stop);
-  select();
-  setTimeout(select, 0);
+  field.select();
   return stop;
 }
 
