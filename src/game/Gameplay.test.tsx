@@ -60,7 +60,7 @@ function players(...names: string[]): PlayerRecord[] {
 }
 
 // The deal draws from this queue, then 0: the location, the first spy, the
-// spy re-draws, then one role per player. Only the random source is replaced.
+// spy re-draws, one role per player, then the first asker. Only the random source is replaced.
 const randomQueue: number[] = [];
 function randomSequence(...values: number[]) {
   randomQueue.splice(0, randomQueue.length, ...values);
@@ -69,8 +69,8 @@ jest.mock('./deal', () => {
   const actual = jest.requireActual<typeof import('./deal')>('./deal');
   return {
     ...actual,
-    dealGame: (input: Parameters<typeof actual.dealGame>[0]) =>
-      actual.dealGame({ ...input, random: () => randomQueue.shift() ?? 0 }),
+    dealRound: (input: Parameters<typeof actual.dealRound>[0]) =>
+      actual.dealRound({ ...input, random: () => randomQueue.shift() ?? 0 }),
   };
 });
 
@@ -269,6 +269,39 @@ describe('the private reveal', () => {
 });
 
 describe('the countdown', () => {
+  it('names the first asker from the start: the draw after the deal, kept through a pause and a resume', () => {
+    // Location, first spy, three roles, then the asker: the last of three.
+    randomSequence(0, 0, 0, 0, 0, 0.9);
+    renderGame();
+    everyoneLooks(3);
+    expect(screen.queryByTestId('first-asker')).toBeNull();
+    startGame();
+    expect(screen.getByTestId('first-asker')).toHaveTextContent('Cem asks first.');
+    fireEvent.press(screen.getByTestId('timer-ring'));
+    fireEvent.press(screen.getByTestId('timer-ring'));
+    expect(screen.getByTestId('first-asker')).toHaveTextContent('Cem asks first.');
+  });
+
+  it.each([
+    ['en', 'Unnamed Player asks first.'],
+    ['tr', 'İlk soruyu İsimsiz Oyuncu soruyor.'],
+  ])('in %s names a player without a name as the private box does', (code, line) => {
+    act(() => {
+      i18n.changeLanguage(code);
+    });
+    try {
+      randomSequence(0, 0, 0.9);
+      renderGame({ names: ['Ada', ''], numberOfSpy: 0, enableRoles: false });
+      everyoneLooks(2);
+      startGame();
+      expect(screen.getByTestId('first-asker')).toHaveTextContent(line);
+    } finally {
+      act(() => {
+        i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('starts at 10:00 with the pause icon; a tap holds it, another resumes it', () => {
     renderGame();
     everyoneLooks(3);

@@ -17,7 +17,7 @@ import { moveFocus } from '../widgets/moveFocus';
 import { COLORS } from '../widgets/palette';
 import { BREAK_LONG_WORDS } from '../widgets/textFit';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
-import { dealGame, type Deal, type DealtPlayer } from './deal';
+import { dealRound, type DealtPlayer, type Round } from './deal';
 import { GameController } from './GameController';
 import { NOT_STARTED, gameStage, isStarted } from './gameStage';
 
@@ -30,10 +30,10 @@ function spyCount(value: unknown): number {
 }
 
 // Deals from the store as it stands when the screen opens, and never again.
-function dealFromStore(store: AppStore, numberOfSpy: unknown): Deal {
+function dealFromStore(store: AppStore, numberOfSpy: unknown): Round {
   const { players, locations } = store.getState();
   try {
-    return dealGame({
+    return dealRound({
       players,
       numberOfSpy: spyCount(numberOfSpy),
       current: locations.current,
@@ -41,7 +41,7 @@ function dealFromStore(store: AppStore, numberOfSpy: unknown): Deal {
     });
   } catch (error) {
     logError('Gameplay.deal', error);
-    return { dealtPlayers: [], enabledLocations: [], location: null };
+    return { dealtPlayers: [], enabledLocations: [], location: null, firstAsker: null };
   }
 }
 
@@ -94,6 +94,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
   );
 
   const selected = selectedIndex === null ? undefined : dealtPlayers[selectedIndex];
+  const firstAsker = deal.firstAsker === null ? undefined : dealtPlayers[deal.firstAsker];
 
   return (
     <View style={styles.screen}>
@@ -117,6 +118,11 @@ export function Gameplay({ navigation, route }: GameplayProps) {
           keyExtractor={playerKey}
           testID="reveal-player-list"
         />
+      )}
+      {isStarted(stage) && firstAsker && (
+        <Text style={styles.firstAsker} testID="first-asker">
+          {t('Game.firstAsker', { name: firstAsker.playerName === '' ? unnamedLabel : firstAsker.playerName })}
+        </Text>
       )}
       <BorderedView>
         <GameController
@@ -245,4 +251,11 @@ const styles = StyleSheet.create({
   identity: { alignItems: 'center', gap: GAP_BETWEEN_LAYERS / 2 },
   line: { fontSize: FONT_SIZE.base, color: COLORS.textReverse, textAlign: 'center', ...BREAK_LONG_WORDS },
   strong: { fontWeight: 'bold' },
+  firstAsker: {
+    fontSize: FONT_SIZE.base,
+    color: COLORS.text,
+    textAlign: 'center',
+    marginBottom: GAP_BETWEEN_LAYERS / 2,
+    ...BREAK_LONG_WORDS,
+  },
 });

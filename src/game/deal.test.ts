@@ -4,7 +4,7 @@ import { makeStore } from '../shell/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { copyCatalogue } from '../store/catalogue';
 import type { LocationGroup, LocationRecord, PlayerRecord, RoleRecord } from '../store/records';
-import { dealGame, getARole, getEnabledLocations } from './deal';
+import { dealGame, dealRound, drawFirstAsker, getARole, getEnabledLocations } from './deal';
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -417,5 +417,70 @@ describe("the deal's location", () => {
     });
     expect(drawn?.locationName ?? null).toBe(expected);
     expect(dealtPlayers.map((p) => p.location)).toEqual(dealtPlayers.map(() => drawn));
+  });
+});
+
+describe('the first asker', () => {
+  it("is drawn after the deal's own draws, which give the same game as without it", () => {
+    const players = roster('Ann', 'Bob', 'Cem', 'Deniz');
+    const current = [group(1, [location(1), location(2, [role('Chef'), role('Waiter')])])];
+    const dealDraws = [0.4, 0.0, 0.1, 0.6, 0.0, 0.99, 0.5, 0.49];
+    const alone = dealGame({ players, numberOfSpy: 2, current, enableRoles: true, random: scripted(dealDraws).random });
+    const draws = scripted([...dealDraws, 0.5]);
+    const round = dealRound({ players, numberOfSpy: 2, current, enableRoles: true, random: draws.random });
+    expect(draws.calls()).toBe(9);
+    expect(round.dealtPlayers).toEqual(alone.dealtPlayers);
+    expect(round.location).toEqual(alone.location);
+    expect(round.firstAsker).toBe(2);
+  });
+
+  it.each<[string, number, number, LocationGroup[], number, number]>([
+    ['everyone a spy: the one draw of the round', 3, 3, [group(1, [location(1)])], 0.99, 2],
+    ['no enabled location', 2, 0, [], 0, 0],
+    ['a single player', 1, 0, [group(1, [location(1)])], 0.7, 0],
+  ])('%s', (_, playerCount, numberOfSpy, current, last, expected) => {
+    const players = roster(...Array.from({ length: playerCount }, (__, i) => `P${i}`));
+    const plain = scripted(new Array(10).fill(0));
+    dealGame({ players, numberOfSpy, current, enableRoles: false, random: plain.random });
+    const values = [...new Array(plain.calls()).fill(0), last];
+    const draws = scripted(values);
+    const round = dealRound({ players, numberOfSpy, current, enableRoles: false, random: draws.random });
+    expect(draws.calls()).toBe(values.length);
+    expect(round.firstAsker).toBe(expected);
+  });
+
+  it('is nobody for an empty roster, and takes no draw', () => {
+    expect(drawFirstAsker([], noDraw)).toBeNull();
+    expect(dealRound({ players: [], numberOfSpy: 0, current: [], enableRoles: true, random: noDraw }).firstAsker).toBe(
+      null,
+    );
+  });
+
+  it.each([
+    [5, 1],
+    [5, 0],
+    [3, 3],
+  ])('among %d players with %d spies, every dealt player asks first about equally often', (count, spies) => {
+    const players = roster(...Array.from({ length: count }, (_, i) => `P${i}`));
+    const current = [group(1, [location(1), location(2)])];
+    const random = mulberry32(4100 + count * 10 + spies);
+    const counts = new Array<number>(count).fill(0);
+    const spyCounts = new Array<number>(count).fill(0);
+    const rounds = 10000;
+    for (let round = 0; round < rounds; round += 1) {
+      const { dealtPlayers, firstAsker } = dealRound({
+        players,
+        numberOfSpy: spies,
+        current,
+        enableRoles: false,
+        random,
+      });
+      counts[firstAsker!] += 1;
+      if (dealtPlayers[firstAsker!].isSpy) spyCounts[firstAsker!] += 1;
+    }
+    expect(chiSquare(counts, rounds / count)).toBeLessThan(chiSquareBound(count));
+    // Spies are not passed over: the asker is a spy as often as a spy is dealt.
+    const spyShare = spyCounts.reduce((a, b) => a + b, 0) / rounds;
+    expect(Math.abs(spyShare - spies / count)).toBeLessThan(0.03);
   });
 });

@@ -75,3 +75,19 @@ export function dealGame({ players, numberOfSpy, current, enableRoles, random = 
   }));
   return { dealtPlayers, enabledLocations, location };
 }
+
+// Who opens the questions: any dealt player, spies included, each as likely.
+// Null for an empty roster.
+export function drawFirstAsker(dealtPlayers: readonly DealtPlayer[], random: () => number): number | null {
+  return dealtPlayers.length === 0 ? null : drawIndex(random, dealtPlayers.length);
+}
+
+// A round as the game screen opens it: the deal, then one more draw from the same
+// source for the first asker, so the deal's own draws stay as they were.
+export type Round = Deal & { firstAsker: number | null };
+
+export function dealRound(input: DealInput): Round {
+  const random = input.random ?? Math.random;
+  const deal = dealGame({ ...input, random });
+  return { ...deal, firstAsker: drawFirstAsker(deal.dealtPlayers, random) };
+}

@@ -4,6 +4,9 @@ export const addedEn = {
   Notice: {
     savingFailed: 'Changes cannot be saved right now.',
   },
+  Game: {
+    firstAsker: '{{name}} asks first.',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',
@@ -18,6 +21,55 @@ export const addedEn = {
       defaultCheck: 'Back to the stock locations',
       saveCheck: 'Save the changes',
       deleteLocationCheck: 'Delete the location',
+    },
+  },
+  // The rules box of Settings, for a group that has never played: each section is a
+  // heading and its paragraphs, one a line; a paragraph starting with "• " is a point of a list.
+  HowToPlay: {
+    row: 'How to Play',
+    title: 'How to Play',
+    idea: {
+      title: 'The idea',
+      text: [
+        'Everyone except the spies gets the same secret location, a bakery for example, and usually a role there as well. The spies get nothing: they only know that they are spies.',
+        'The players try to find out who the spy is without giving the location away. The spy tries to stay hidden and to work out where everyone else is.',
+      ].join('\n'),
+    },
+    round: {
+      title: 'A round',
+      text: [
+        '• Enter your names, choose how many spies to have and press Start Game.',
+        '• Pass the phone around. Each player taps their own name, looks at it alone and closes the box. A name opens only once, so take your time.',
+        '• When everyone has looked, pick the length of the game and start the timer. A tap on the timer pauses it.',
+        '• Now take turns asking each other questions about the location. The app names who asks first; whoever answers asks the next question, to someone else.',
+        '• Answer truthfully but vaguely. An answer that is too exact tells the spy where you are; one that says nothing makes you look like the spy yourself.',
+        'While the timer runs, the screen lists every location that could have been drawn, so everyone can look them up.',
+      ].join('\n'),
+    },
+    end: {
+      title: 'How it ends',
+      text: [
+        'When the time is up, or when someone presses End Game, talk it over and agree on one player to accuse. If that player is a spy, the players win; if not, the spies win.',
+        'A spy who thinks they know the location may instead reveal themselves and guess it: a right guess wins the game for the spies, a wrong one for the players.',
+        'End Game then shows everyone the location and the spies.',
+      ].join('\n'),
+    },
+    tips: {
+      title: 'Good questions',
+      text: [
+        '• Ask about things everyone there would know: "What do you wear here?", "Is it noisy?", "Would you bring a child?"',
+        '• Avoid questions whose answer names the place.',
+        '• Listen closely: a spy often answers in general terms or just agrees with what others said.',
+        '• As the spy, ask questions that fit many places and keep an eye on the list of locations.',
+      ].join('\n'),
+    },
+    app: {
+      title: 'Spies in this app',
+      text: [
+        '• 0 spies: nobody is a spy and everyone sees the location, but only the app knows that. Play as usual; at the end it tells you there was no spy.',
+        '• As many spies as players: everyone is a spy and nobody sees a location. The same happens when no location is switched on. Watch everyone bluff; at the end the app tells you that everyone was a spy.',
+        '• With Enable Roles switched off, players see the location only, without a role.',
+      ].join('\n'),
     },
   },
 };

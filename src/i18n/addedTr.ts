@@ -4,6 +4,9 @@ export const addedTr: typeof addedEn = {
   Notice: {
     savingFailed: 'Değişiklikler şu anda kaydedilemiyor.',
   },
+  Game: {
+    firstAsker: 'İlk soruyu {{name}} soruyor.',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Çıkar: {{name}}',
@@ -18,6 +21,53 @@ export const addedTr: typeof addedEn = {
       defaultCheck: 'Varsayılan mekanlara dönüş',
       saveCheck: 'Değişiklikleri kaydet',
       deleteLocationCheck: 'Mekanı sil',
+    },
+  },
+  HowToPlay: {
+    row: 'Nasıl Oynanır',
+    title: 'Nasıl Oynanır',
+    idea: {
+      title: 'Oyunun amacı',
+      text: [
+        'Casuslar dışında herkes aynı gizli mekanı öğrenir, örneğin bir fırını; çoğu zaman orada bir rol de alır. Casuslara hiçbir şey gösterilmez: yalnızca casus olduklarını bilirler.',
+        'Oyuncular mekanı ele vermeden casusu bulmaya çalışır. Casus ise kendini belli etmeden herkesin nerede olduğunu çözmeye çalışır.',
+      ].join('\n'),
+    },
+    round: {
+      title: 'Bir tur nasıl geçer',
+      text: [
+        "• İsimlerinizi girin, kaç casus olacağını seçin ve Oyunu Başlat'a basın.",
+        '• Telefonu elden ele dolaştırın. Herkes kendi ismine dokunur, çıkan bilgiye tek başına bakar ve kutuyu kapatır. Her isim yalnızca bir kez açılır, o yüzden acele etmeyin.',
+        '• Herkes baktıktan sonra oyun süresini seçin ve sayacı başlatın. Sayaca dokunmak onu duraklatır.',
+        '• Şimdi sırayla birbirinize mekanla ilgili sorular sorun. İlk soruyu kimin soracağını uygulama söyler; soruyu cevaplayan, sıradaki soruyu başka birine sorar.',
+        '• Dürüst ama belirsiz cevaplar verin. Fazla açık bir cevap casusa nerede olduğunuzu söyler; hiçbir şey söylemeyen bir cevap ise sizi casus gibi gösterir.',
+        'Sayaç çalışırken ekranda çekilmiş olabilecek bütün mekanlar listelenir; herkes bu listeye bakabilir.',
+      ].join('\n'),
+    },
+    end: {
+      title: 'Oyun nasıl biter',
+      text: [
+        "Süre dolduğunda ya da biri Oyunu Sonlandır'a bastığında konuşun ve suçlayacağınız tek bir oyuncuda anlaşın. Bu oyuncu casussa oyuncular kazanır; değilse casuslar kazanır.",
+        'Mekanı bildiğini düşünen bir casus bunun yerine casus olduğunu açıklayıp mekanı tahmin edebilir: tahmin doğruysa casuslar, yanlışsa oyuncular kazanır.',
+        'Oyun sonlandırılınca uygulama herkese mekanı ve casusları gösterir.',
+      ].join('\n'),
+    },
+    tips: {
+      title: 'İyi sorular',
+      text: [
+        '• Orada bulunan herkesin bileceği şeyleri sorun: "Burada ne giyersin?", "Burası gürültülü mü?", "Buraya çocuk getirir misin?"',
+        '• Cevabı mekanın adını veren sorulardan kaçının.',
+        '• Dikkatle dinleyin: casus çoğu zaman genel laflar eder ya da başkalarının söylediğine katılıp geçer.',
+        '• Casussanız birçok yere uyan sorular sorun ve mekan listesine göz atın.',
+      ].join('\n'),
+    },
+    app: {
+      title: 'Bu uygulamada casuslar',
+      text: [
+        '• 0 casus: kimse casus değildir ve herkes mekanı görür, ama bunu yalnızca uygulama bilir. Her zamanki gibi oynayın; sonunda uygulama casus olmadığını söyler.',
+        '• Oyuncu sayısı kadar casus: herkes casustur ve kimse mekan görmez. Hiçbir mekan açık değilse de aynısı olur. Herkesin blöfünü izleyin; sonunda uygulama herkesin casus olduğunu söyler.',
+        '• Rolleri Dahil Et kapalıyken oyuncular rol olmadan yalnızca mekanı görür.',
+      ].join('\n'),
     },
   },
 };

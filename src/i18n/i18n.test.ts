@@ -63,6 +63,21 @@ describe('text tables', () => {
     expect(Object.keys(EN).filter((key) => ALL_EN[key] !== EN[key] || ALL_TR[key] !== TR[key])).toEqual([]);
   });
 
+  it.each([
+    ['en', addedEn.HowToPlay],
+    ['tr', addedTr.HowToPlay],
+  ])('give rules in %s of 250 to 500 words, every section with a heading and text', (_, rules) => {
+    const texts = Object.values(flatten(rules));
+    const words = texts
+      .join(' ')
+      .split(/\s+/)
+      .filter((word) => /[\p{L}\p{N}]/u.test(word));
+    expect(words.length).toBeGreaterThanOrEqual(250);
+    expect(words.length).toBeLessThanOrEqual(500);
+    expect(texts.filter((text) => text.trim() === '')).toEqual([]);
+    expect(Object.keys(flatten(rules))).toEqual(Object.keys(flatten(addedEn.HowToPlay)));
+  });
+
   it('list the languages as en then tr, each with its own name', () => {
     expect(LANGUAGE_CODES).toEqual(['en', 'tr']);
     expect(Object.keys(languageResources)).toEqual(['en', 'tr']);

@@ -186,6 +186,22 @@ describe('player names', () => {
     expect(store.getState().players[3]).toMatchObject({ playerName: '', changed: true });
   });
 
+  it("asks for the whole text to be selected on focus only in the fields of the app's own names", async () => {
+    const players = [
+      { playerName: '1. Player', id: 'a', changed: false },
+      { playerName: 'Ece', id: 'b', changed: true },
+    ];
+    const store = renderSetup({ players });
+    await screen.findByText('2 Players');
+    const selecting = () => [0, 1].map((i) => screen.getByTestId(`player-name-${i}`).props.selectTextOnFocus);
+    expect(selecting()).toEqual([true, false]);
+    fireEvent.changeText(screen.getByTestId('player-name-0'), 'Alice');
+    closeKeyboard();
+    await runDeferred();
+    expect(store.getState().players[0]).toMatchObject({ playerName: 'Alice', changed: true });
+    expect(selecting()).toEqual([false, false]);
+  });
+
   it('a report for a player removed before it was stored is logged, not thrown', async () => {
     const store = renderSetup();
     await screen.findByText('3 Players');

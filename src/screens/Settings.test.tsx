@@ -1,6 +1,7 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../shell/navigation';
 import { makeStore, type RootState } from '../shell/store';
@@ -12,6 +13,8 @@ import { Settings } from './Settings';
 
 setUpI18n('en');
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 function HomeProbe({ navigation }: NativeStackScreenProps<RootStackParamList, 'GameSetup'>) {
   return (
     <Pressable testID="open-settings" onPress={() => navigation.navigate('Settings')}>
@@ -21,7 +24,7 @@ function HomeProbe({ navigation }: NativeStackScreenProps<RootStackParamList, 'G
 }
 
 async function renderSettings(preloadedState?: Partial<RootState>) {
-  const { store } = renderScreens({ GameSetup: HomeProbe, Settings }, { preloadedState });
+  const { store } = renderScreens({ GameSetup: HomeProbe, Settings }, { preloadedState, navigationRef });
   fireEvent.press(await screen.findByTestId('open-settings'));
   await screen.findByTestId('settings-return');
   return store;
@@ -126,4 +129,52 @@ it('Return goes back to the screen below', async () => {
   fireEvent.press(screen.getByTestId('settings-return'));
   expect(await screen.findByText('home')).toBeTruthy();
   expect(screen.queryByTestId('settings-return')).toBeNull();
+});
+
+describe('How to Play', () => {
+  const rulesShown = () => screen.queryByTestId('rules');
+
+  it.each([
+    ['its button', () => fireEvent.press(screen.getByTestId('modal-close'))],
+    [
+      'the system back action',
+      () =>
+        screen
+          .UNSAFE_getAllByType(Modal)
+          .find((modal) => modal.props.visible)!
+          .props.onRequestClose(),
+    ],
+  ])('the last row opens the rules, and %s closes them without leaving', async (_, close) => {
+    await renderSettings();
+    const row = screen.getByTestId('how-to-play');
+    expect(row).toHaveTextContent('How to Play');
+    expect(screen.getByRole('button', { name: 'How to Play' })).toBe(row);
+    expect(rulesShown()).toBeNull();
+    fireEvent.press(row);
+    expect(within(screen.getByTestId('rules')).getByText('The idea')).toBeTruthy();
+    act(close);
+    expect(rulesShown()).toBeNull();
+    expect(screen.getByTestId('settings-return')).toBeTruthy();
+  });
+
+  it('a back step of the screen stack while the rules show closes them and stays', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('how-to-play'));
+    act(() => navigationRef.goBack());
+    expect(rulesShown()).toBeNull();
+    expect(screen.getByTestId('settings-return')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  it('reads in Turkish with the interface', async () => {
+    act(() => {
+      i18n.changeLanguage('tr');
+    });
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('how-to-play'));
+    expect(screen.getByTestId('how-to-play')).toHaveTextContent('Nasıl Oynanır');
+    expect(within(screen.getByTestId('rules')).getByText('Oyunun amacı')).toBeTruthy();
+    expect(screen.getByTestId('modal-close')).toHaveTextContent('KAPAT');
+  });
 });

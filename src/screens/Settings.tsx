@@ -1,4 +1,5 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,11 +12,14 @@ import { translateStoredNames } from '../store/translateStoredNames';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDropdown';
+import { CustomModal } from '../widgets/CustomModal';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { COLORS, TRANSPARENT } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { Toggle } from '../widgets/Toggle';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { Rules } from './settings/Rules';
+import { SettingsPressRow } from './settings/SettingsPressRow';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
 
@@ -49,6 +53,11 @@ export function Settings({ navigation }: SettingsProps) {
     dispatch(toggleGameRolesStatus());
   }, [dispatch]);
   const closeSettingsButtonHandler = useCallback(() => navigation.goBack(), [navigation]);
+  const [rulesShown, setRulesShown] = useState(false);
+  const openRulesHandler = useCallback(() => setRulesShown(true), []);
+  const closeRulesHandler = useCallback(() => setRulesShown(false), []);
+  // The browser's back button closes the rules, as Android's back key does, instead of leaving.
+  usePreventRemove(rulesShown, closeRulesHandler);
 
   const languageButtonChild = useCallback(
     (code: string | undefined) => (
@@ -106,6 +115,9 @@ export function Settings({ navigation }: SettingsProps) {
             </Pressable>
           </SettingRow>
         </View>
+        <View style={styles.settingLine}>
+          <SettingsPressRow testID="how-to-play" label={t('HowToPlay.row')} onPress={openRulesHandler} />
+        </View>
       </View>
       <BorderedView>
         <View style={styles.returnLine}>
@@ -114,6 +126,16 @@ export function Settings({ navigation }: SettingsProps) {
           </CustomButton>
         </View>
       </BorderedView>
+      <CustomModal
+        show={rulesShown}
+        onClose={closeRulesHandler}
+        onBack={closeRulesHandler}
+        wide
+        scrollTestID="rules"
+        accessibilityLabel={t('HowToPlay.title')}
+      >
+        <Rules />
+      </CustomModal>
     </View>
   );
 }

@@ -66,6 +66,15 @@ describe('CustomModal', () => {
     expect(screen.getByText('secret')).toBeTruthy();
   });
 
+  it('hands the system back action to an owner that takes it, and to nobody else', () => {
+    const onBack = jest.fn();
+    const onClose = jest.fn();
+    render(<CustomModal show onClose={onClose} onBack={onBack} />);
+    pressSystemBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('is hidden while show is false', () => {
     const { rerender } = render(<CustomModal show={false} />);
     expect(screen.queryByTestId('modal')).toBeNull();

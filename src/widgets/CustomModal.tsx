@@ -16,9 +16,15 @@ export type CustomModalProps = {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  // Given, Android's back key and Escape in the browser call it; absent, they do nothing.
+  onBack?: () => void;
+  // Most of the screen's width, for a box that is mostly text to read.
+  wide?: boolean;
+  scrollTestID?: string;
 };
 
-// Android's back key and the browser's Escape both arrive here; only the modal's own buttons lead out of it.
+// Android's back key and the browser's Escape both arrive here; unless the owner takes them,
+// only the modal's own buttons lead out of it.
 function ignoreBackHandler() {}
 
 export function CustomModal({
@@ -30,6 +36,9 @@ export function CustomModal({
   children,
   testID = 'modal',
   accessibilityLabel,
+  onBack,
+  wide = false,
+  scrollTestID,
 }: CustomModalProps) {
   const { t } = useTranslation();
   const closeText = closeButtonText || t('CustomModal.button.close');
@@ -45,14 +54,15 @@ export function CustomModal({
       visible={show}
       transparent
       animationType="fade"
-      onRequestClose={ignoreBackHandler}
+      onRequestClose={onBack ?? ignoreBackHandler}
       statusBarTranslucent
       {...webDialogName(accessibilityLabel)}
     >
       <View style={styles.overlay}>
-        <View style={styles.box} testID={testID}>
+        <View style={[styles.box, wide && styles.wideBox]} testID={testID}>
           <ScrollView
             style={styles.content}
+            testID={scrollTestID}
             contentContainerStyle={styles.contentInner}
             onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
             onContentSizeChange={(_, height) => setContentHeight(height)}
@@ -98,6 +108,10 @@ const styles = StyleSheet.create({
     padding: GAP_BETWEEN_LAYERS,
     alignItems: 'center',
     justifyContent: 'space-evenly',
+  },
+  wideBox: {
+    width: '92%',
+    maxWidth: 0.92 * MAX_APP_WIDTH,
   },
   // Short content stands centred; content taller than the modal scrolls inside it, with its bar shown.
   content: {

@@ -22,6 +22,17 @@ describe('trimText', () => {
 });
 
 describe('CustomTextInput', () => {
+  it.each<[string, boolean | undefined, string | null, boolean]>([
+    ['asked, text as created', true, null, true],
+    ['asked, text edited', true, 'Alice', false],
+    ['asked, edited back to the created text', true, 'Ali', true],
+    ['not asked', undefined, null, false],
+  ])('selection on focus: %s', (_, selectAllOnFocus, typed, selects) => {
+    render(<CustomTextInput value="Ali" selectAllOnFocus={selectAllOnFocus} testID="field" />);
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(screen.getByTestId('field').props.selectTextOnFocus).toBe(selects);
+  });
+
   it('reports its trimmed text once per keyboard close and shows it trimmed', () => {
     const report = jest.fn();
     render(<CustomTextInput value="Ali" onChangeText={report} testID="field" />);

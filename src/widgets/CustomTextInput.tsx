@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { onKeyboardClosed } from './keyboard';
+import { selectOnFocusProps } from './selectOnFocus';
 import { COLORS } from './palette';
 import { FIELD_ELLIPSIS } from './textFit';
 import { FONT_SIZE } from './units';
@@ -18,6 +19,9 @@ export type CustomTextInputProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  // While the text is still the one the field was made with, a focus selects all of it,
+  // so that typing replaces a name the app gave.
+  selectAllOnFocus?: boolean;
 };
 
 // The field owns its text from creation on: later changes of `value` are ignored, and the text
@@ -32,8 +36,10 @@ export function CustomTextInput({
   style,
   testID,
   accessibilityLabel,
+  selectAllOnFocus = false,
 }: CustomTextInputProps) {
   const [text, setText] = useState(value ?? '');
+  const [createdWith] = useState(text);
   const textRef = useRef(text);
   const reportRef = useRef(onChangeText);
 
@@ -64,6 +70,7 @@ export function CustomTextInput({
       cursorColor={COLORS.primary}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? placeholder}
+      {...selectOnFocusProps(selectAllOnFocus && text === createdWith)}
     />
   );
 }

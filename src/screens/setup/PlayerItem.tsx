@@ -54,6 +54,7 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
         onChangeText={playerNameChangeHandler}
         placeholder={placeholder}
         testID={`player-name-${index}`}
+        selectAllOnFocus={!player.changed}
       />
       <Pressable
         onPress={removePlayerHandler}

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { byId, openApp, storedRoot } from './helpers';
+import { LOCALES, LONG_NAMES, layoutProblems } from './layout';
+
+const NAMES = {
+  en: { players: ['1. Player', '2. Player', '3. Player'], unnamed: 'Unnamed Player' },
+  tr: { players: ['1. Oyuncu', '2. Oyuncu', '3. Oyuncu'], unnamed: 'İsimsiz Oyuncu' },
+};
+
+function askerLine(lang: string, name: string) {
+  return lang === 'en' ? `${name} asks first.` : `İlk soruyu ${name} soruyor.`;
+}
+
+// Every random draw of the page gives this number.
+function fixRandom(page: Page, value: number) {
+  return page.addInitScript((fixed) => {
+    Math.random = () => fixed;
+  }, value);
+}
+
+// Each player looks once, then the countdown starts.
+async function dealAndStart(page: Page, playerCount: number) {
+  await byId(page, 'start-game').click();
+  for (let i = 0; i < playerCount; i += 1) {
+    await byId(page, `reveal-player-${i}`).click();
+    await byId(page, 'modal-close').click();
+    await expect(byId(page, 'modal')).toHaveCount(0);
+  }
+  await expect(byId(page, 'first-asker')).toHaveCount(0);
+  await byId(page, 'game-start').click();
+  await expect(byId(page, 'timer-ring')).toBeVisible();
+}
+
+for (const { lang, locale } of LOCALES) {
+  const names = NAMES[lang as keyof typeof NAMES];
+
+  test.describe(`in ${lang}`, () => {
+    test.use({ locale });
+
+    test('from the start of the countdown one dealt player is named, and pausing and resuming keep them', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await expect(byId(page, 'player-name-2')).toHaveValue(names.players[2]);
+      await expect
+        .poll(async () => (await storedRoot(page))?.players.map((p: { playerName: string }) => p.playerName))
+        .toEqual(names.players);
+      const before = JSON.stringify(await storedRoot(page));
+      await dealAndStart(page, 3);
+      const line = byId(page, 'first-asker');
+      await expect(line).toBeVisible();
+      const shown = await line.innerText();
+      expect(names.players.map((name) => askerLine(lang, name))).toContain(shown);
+      await byId(page, 'timer-ring').click();
+      await expect(byId(page, 'timer-play')).toBeVisible();
+      await expect(line).toHaveText(shown);
+      await byId(page, 'timer-ring').click();
+      await expect(byId(page, 'timer-pause')).toBeVisible();
+      await expect(line).toHaveText(shown);
+      // Nothing of the game is stored.
+      expect(JSON.stringify(await storedRoot(page))).toBe(before);
+    });
+
+    test.describe('the draw comes from the deal', () => {
+      for (const [value, index] of [
+        [0, 0],
+        [0.5, 1],
+        [0.99, 2],
+      ] as const) {
+        test(`every draw at ${value} names player ${index + 1}`, async ({ page }) => {
+          await fixRandom(page, value);
+          await openApp(page);
+          await dealAndStart(page, 3);
+          await expect(byId(page, 'first-asker')).toHaveText(askerLine(lang, names.players[index]));
+        });
+      }
+    });
+
+    test('a player without a name is named as their private box names them', async ({ page }) => {
+      await openApp(page, { players: [{ playerName: '', id: 'nameless', changed: true }] });
+      await expect(byId(page, 'player-name-0')).toHaveValue('');
+      await dealAndStart(page, 1);
+      await expect(byId(page, 'first-asker')).toHaveText(askerLine(lang, names.unnamed));
+    });
+
+    for (const [what, players] of [
+      ['the default names', undefined],
+      [
+        'names of thirty letters',
+        LONG_NAMES.slice(0, 3).map((playerName, i) => ({ playerName, id: `long-${i}`, changed: true })),
+      ],
+    ] as const) {
+      test(`on a 320×568 screen the line leaves the locations in view, with ${what}`, async ({ page }) => {
+        await page.setViewportSize({ width: 320, height: 568 });
+        // The longest name is the one named.
+        await fixRandom(page, 0);
+        await openApp(page, players === undefined ? undefined : { players });
+        await dealAndStart(page, 3);
+        await expect(byId(page, 'first-asker')).toBeInViewport({ ratio: 1 });
+        for (let i = 0; i < 6; i += 1) await expect(byId(page, `location-card-${i}`)).toBeInViewport({ ratio: 1 });
+        expect(await layoutProblems(page)).toEqual([]);
+      });
+    }
+  });
+}
