@@ -110,6 +110,9 @@ async function main() {
     swDest: path.join(dir, WORKER),
     // Any address below the folder opens the app, also with no network.
     navigateFallback: 'index.html',
+    // The app's files take no parameters: a screen's address with some (the
+    // game's) still finds its page, settings/ its folder's.
+    ignoreURLParametersMatching: [/./],
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,
