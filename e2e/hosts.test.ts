@@ -204,7 +204,9 @@ test.describe('a page kept for each screen address', () => {
   test('the export has both forms of each page, and the hosts tried cover every kind', () => {
     for (const name of SCREEN_ADDRESSES) {
       expect(fs.existsSync(`${BUILD}/${name}.html`)).toBe(true);
-      expect(fs.readFileSync(`${BUILD}/${name}/index.html`, 'utf8')).toContain("register('../sw.js', { scope: '../' })");
+      expect(fs.readFileSync(`${BUILD}/${name}/index.html`, 'utf8')).toContain(
+        "register('../sw.js', { scope: '../' })",
+      );
     }
     expect([...MATRIX_KINDS, 'clean URLs'].sort()).toEqual([...HOST_KINDS].sort());
   });

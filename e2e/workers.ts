@@ -48,23 +48,31 @@ export async function untilControlled(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-// The state of the app's registration as its workers see it, once one of them runs.
-async function registrationState(context: BrowserContext) {
+// The state of the app's registration as each of its running workers sees it
+// (a worker of a registration dropped since sees that one).
+async function registrationStates(context: BrowserContext) {
+  const states = [];
   for (const worker of context.serviceWorkers()) {
     try {
-      return await worker.evaluate(() => {
-        const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
-        return { waiting: registration.waiting?.state ?? null, active: registration.active?.state ?? null };
-      });
+      states.push(
+        await worker.evaluate(() => {
+          const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+          return { waiting: registration.waiting?.state ?? null, active: registration.active?.state ?? null };
+        }),
+      );
     } catch {
-      // A worker stopped or replaced in the meantime: ask another.
+      // A worker stopped or replaced in the meantime.
     }
   }
-  return null;
+  return states;
 }
 
 // Closes every window of the app; a worker waiting for that takes over.
 export async function closeApp(context: BrowserContext) {
   for (const open of context.pages()) await open.close({ runBeforeUnload: false });
-  await expect.poll(() => registrationState(context)).toEqual({ waiting: null, active: 'activated' });
+  await expect
+    .poll(async () =>
+      (await registrationStates(context)).some((state) => !state.waiting && state.active === 'activated'),
+    )
+    .toBe(true);
 }
