@@ -27,7 +27,9 @@ function recordDocuments(page: Page) {
 // the name of the app's entry script.
 async function poisonEntryScript(page: Page) {
   await page.evaluate(async () => {
-    const entry = [...document.scripts].map((script) => script.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+    const entry = Array.from(document.scripts)
+      .map((script) => script.src)
+      .find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
     const scope = (await navigator.serviceWorker.getRegistration())!.scope;
     const name = (await caches.keys()).find((key) => key.includes('precache') && key.endsWith(scope))!;
     const cache = await caches.open(name);
