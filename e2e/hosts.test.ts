@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
 import { BUILD, nextRelease, type Served } from './builds';
@@ -209,6 +210,19 @@ test.describe('a page kept for each screen address', () => {
       );
     }
     expect([...MATRIX_KINDS, 'clean URLs'].sort()).toEqual([...HOST_KINDS].sort());
+  });
+
+  test("the worker's list names each file with the sha-384 of the file the build made", () => {
+    const worker = fs.readFileSync(`${BUILD}/sw.js`, 'utf8');
+    const entries = [...worker.matchAll(/\{url:"([^"]+)"[^}]*?integrity:"(sha384-[^"]+)"\}/g)];
+    expect(entries.length).toBe((worker.match(/\{url:"/g) ?? []).length);
+    expect(entries.map(([, url]) => url)).toEqual(expect.arrayContaining(['index.html', 'settings/index.html']));
+    for (const [, url, integrity] of entries) {
+      const digest = createHash('sha384')
+        .update(fs.readFileSync(`${BUILD}/${url}`))
+        .digest('base64');
+      expect(`${url} ${integrity}`).toBe(`${url} sha384-${digest}`);
+    }
   });
 });
 
