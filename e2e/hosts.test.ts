@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { BUILD, nextRelease, type Served } from './builds';
 import { byId } from './helpers';
 import { HOST_KINDS, pageFirst, SCREEN_ADDRESSES, serveHost, type HostKind } from './hosts';
-import { closeApp, newestWorker, untilControlled, watchWorkers } from './workers';
+import { closeApp, newestWorker, OFTEN, untilControlled, watchWorkers } from './workers';
 
 // The second release and the host half way through its upload, made once by
 // each test worker from the one export.
@@ -106,7 +106,7 @@ for (const prefix of ['/', '/quendrel/']) {
         // The new page and worker are up, their scripts not yet: the new worker fails to install.
         live = upload;
         const during = await start(context, served.url);
-        await expect.poll(() => newestWorker(during)).toBe('redundant');
+        await expect.poll(() => newestWorker(during), OFTEN).toBe('redundant');
         expect(await during.evaluate(runningRelease)).toBe('first');
         await closeApp(context);
 
@@ -114,7 +114,7 @@ for (const prefix of ['/', '/quendrel/']) {
         live = next;
         const installs = await start(context, served.url);
         expect(await installs.evaluate(runningRelease)).toBe('first');
-        await expect.poll(() => newestWorker(installs)).toBe('installed');
+        await expect.poll(() => newestWorker(installs), OFTEN).toBe('installed');
         await closeApp(context);
         const runs = await start(context, served.url);
         expect(await runs.evaluate(runningRelease)).toBe('second');
@@ -269,5 +269,5 @@ async function countHistorySteps(page: Page) {
 async function historyStep(page: Page, step: () => void, heard: number) {
   const before = await page.evaluate(() => (window as Stepped).__historySteps ?? 0);
   await page.evaluate(step);
-  await expect.poll(() => page.evaluate(() => (window as Stepped).__historySteps)).toBe(before + heard);
+  await expect.poll(() => page.evaluate(() => (window as Stepped).__historySteps), OFTEN).toBe(before + heard);
 }

@@ -33,6 +33,9 @@ export async function watchWorkers(page: Page) {
   });
 }
 
+// Workers move on within milliseconds: look often.
+export const OFTEN = { intervals: [50, 100, 200] };
+
 export function workerStates(page: Page) {
   return page.evaluate(() => (window as Watched).__workerStates ?? []);
 }
@@ -44,7 +47,7 @@ export async function newestWorker(page: Page) {
 
 // A first visit: the worker installs, activates and takes the page over.
 export async function untilControlled(page: Page) {
-  await expect.poll(() => newestWorker(page)).toBe('activated');
+  await expect.poll(() => newestWorker(page), OFTEN).toBe('activated');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
@@ -71,8 +74,9 @@ async function registrationStates(context: BrowserContext) {
 export async function closeApp(context: BrowserContext) {
   for (const open of context.pages()) await open.close({ runBeforeUnload: false });
   await expect
-    .poll(async () =>
-      (await registrationStates(context)).some((state) => !state.waiting && state.active === 'activated'),
+    .poll(
+      async () => (await registrationStates(context)).some((state) => !state.waiting && state.active === 'activated'),
+      OFTEN,
     )
     .toBe(true);
 }
