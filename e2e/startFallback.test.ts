@@ -114,3 +114,28 @@ test.describe('a first visit while a release is half uploaded', () => {
     });
   }
 });
+
+test('with no network a failing entry script leaves the worker in place, and the retry comes once online', async ({
+  context,
+  page,
+}) => {
+  served = await serveHost('page for every missing file', () => BUILD, '/quendrel/');
+  await watchWorkers(page);
+  await page.goto(served.url);
+  await expect(byId(page, 'start-game')).toBeVisible();
+  await untilControlled(page);
+  await poisonEntryScript(page);
+
+  const documents = recordDocuments(page);
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForFunction(() => document.readyState === 'complete');
+  expect(documents).toEqual([served.url]);
+  expect(await page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration()))).toBe(true);
+  expect(await page.evaluate(() => sessionStorage.getItem('quendrel-start-retried'))).toBeNull();
+
+  await context.setOffline(false);
+  await page.reload();
+  await expect(byId(page, 'start-game')).toBeVisible();
+  expect(documents).toEqual([served.url, served.url, served.url]);
+});
