@@ -47,6 +47,10 @@ export function nextRelease(marker: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendrel-next-'));
   fs.cpSync(BUILD, dir, { recursive: true });
   fs.rmSync(path.join(dir, 'sw.js'));
+  // Compressed copies of the first release's files would not match the second's.
+  for (const name of fs.readdirSync(dir, { recursive: true }) as string[]) {
+    if (/\.(br|gz)$/.test(name)) fs.rmSync(path.join(dir, name));
+  }
   const html = path.join(dir, 'index.html');
   let page = fs.readFileSync(html, 'utf8');
   // Only the scripts the page names: chunks loaded later keep their names,

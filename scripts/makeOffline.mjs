@@ -1,26 +1,30 @@
-// Turns a web export into an offline web app: writes a service worker that
-// precaches every file of the export the page may load, and has the page
-// register it. Run after the export: `node scripts/makeOffline.mjs dist`.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// Turns a web export into an offline web app: writes a page for each
+// screen's address, a service worker that precaches every file of the export
+// the page may load, and has the pages register it. Run after the export:
+// `node scripts/makeOffline.mjs dist`.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
+
+import { CONTENT_HASHED } from './contentHashed.js';
 
 const PRECACHED = ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,wav,mp3,ogg,png,jpg,jpeg,gif,webp,svg,ico}'];
 // Expo's record of the export, which the page never asks for.
 const NOT_LOADED = ['metadata.json'];
-// A name that carries a hash of the content changes with it: such files need
-// no revision of their own and are fetched once.
-const CONTENT_HASHED = /[.-][0-9a-f]{32}[.@]/;
 const WORKER = 'sw.js';
+// The screens' paths below the app's folder, as the app's screen stack has them.
+const SCREEN_PATHS = JSON.parse(readFileSync(new URL('../src/shell/screenPaths.json', import.meta.url), 'utf8'));
 
-// The worker is looked for beside the page, so the app works in any folder.
-// A new worker installs in the background and waits: it takes over once
-// every window of the app is closed, never in the middle of a game. Coming
-// back to the app is a chance to look for one.
-const REGISTRATION = `<script id="offline-registration">
+// The worker is looked for in the app's folder (up is the way there from the
+// page: './' or '../'), so the app works in any folder. A new worker installs
+// in the background and waits: it takes over once every window of the app is
+// closed, never in the middle of a game. Coming back to the app is a chance
+// to look for one.
+const registration = (up) => `<script id="offline-registration">
 if ('serviceWorker' in navigator) {
   addEventListener('load', function () {
-    navigator.serviceWorker.register('./${WORKER}').then(function (registration) {
+    navigator.serviceWorker.register('${up}${WORKER}', { scope: '${up}' }).then(function (registration) {
       document.addEventListener('visibilitychange', function () {
         if (document.visibilityState === 'visible') registration.update().catch(function () {});
       });
@@ -51,11 +55,41 @@ function assertRelativeUrls(dir) {
   }
 }
 
-function addRegistration(dir) {
+function withRegistration(html, up) {
+  const page = html.replace(/<script id="offline-registration">[\s\S]*?<\/script>\s*/, '');
+  if (!page.includes('</body>')) throw new Error('index.html has no </body>');
+  return page.replace('</body>', `${registration(up)}\n</body>`);
+}
+
+// A host with no rule of its own finds a file for each address the app shows:
+// "settings/index.html" (after sending /settings to /settings/) or
+// "settings.html". The folder's page reaches the app's files one folder up;
+// the app then takes the address back to its folder.
+function writePages(dir) {
   const file = path.join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(/<script id="offline-registration">[\s\S]*?<\/script>\s*/, '');
-  if (!html.includes('</body>')) throw new Error(`${file} has no </body>`);
-  writeFileSync(file, html.replace('</body>', `${REGISTRATION}\n</body>`));
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(file, withRegistration(html, './'));
+  for (const screenPath of Object.values(SCREEN_PATHS).filter(Boolean)) {
+    writeFileSync(path.join(dir, `${screenPath}.html`), withRegistration(html, './'));
+    const oneUp = withRegistration(html.replace(/(["'(])\.\//g, '$1../'), '../');
+    const left = oneUp.match(/["'(]\.\/[^"')]*/);
+    if (left) throw new Error(`${screenPath}/index.html: an address not taken one folder up: ${left[0]}`);
+    mkdirSync(path.join(dir, screenPath), { recursive: true });
+    writeFileSync(path.join(dir, screenPath, 'index.html'), oneUp);
+  }
+}
+
+// The worker refuses to install with a file that is not the one the build
+// made (a host that answers a file not yet uploaded with the page): the
+// install fails, is tried again later, and the running worker stays.
+function withIntegrity(dir) {
+  return async (entries) => ({
+    manifest: entries.map((entry) => {
+      const content = readFileSync(path.join(dir, decodeURI(entry.url)));
+      return { ...entry, integrity: `sha384-${createHash('sha384').update(content).digest('base64')}` };
+    }),
+    warnings: [],
+  });
 }
 
 async function main() {
@@ -64,17 +98,21 @@ async function main() {
     throw new Error('usage: node scripts/makeOffline.mjs <export folder>');
   }
   assertRelativeUrls(dir);
-  addRegistration(dir);
+  writePages(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: PRECACHED,
     // The default leaves out node_modules, where the export keeps the fonts.
     globIgnores: NOT_LOADED,
     dontCacheBustURLsMatching: CONTENT_HASHED,
+    manifestTransforms: [withIntegrity(dir)],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     swDest: path.join(dir, WORKER),
     // Any address below the folder opens the app, also with no network.
     navigateFallback: 'index.html',
+    // The app's files take no parameters: a screen's address with some (the
+    // game's) still finds its page, settings/ its folder's.
+    ignoreURLParametersMatching: [/./],
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,

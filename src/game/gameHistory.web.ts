@@ -1,9 +1,12 @@
+import { NAVIGATION_NAME_GAMEPLAY } from '../shell/navigation';
+import { isScreenAddress } from '../shell/screenAddress';
+
 // In a browser a game is left only through the reveal's Close: a step through the
 // history (Back, an earlier page from the history menu, Forward) never leaves or
 // enters one, and leaving the page itself first asks the browser's question.
 
-// The address the screen stack gives the game (its linking, in src/shell/RootComponent).
-const GAME_PATH = '/game';
+// The address the screen stack's linking gives the game, below the app's folder.
+const atGameAddress = () => isScreenAddress(window.location.pathname, NAVIGATION_NAME_GAMEPLAY);
 // A bounce that brings no step back must not swallow a later one.
 const BOUNCE_WAIT_MS = 1000;
 
@@ -14,7 +17,7 @@ let gameEntry: Entry | null = null;
 let bouncing = false;
 
 function recordGameEntry() {
-  if (guarding && window.location.pathname === GAME_PATH) {
+  if (guarding && atGameAddress()) {
     gameEntry = { state: window.history.state, url: window.location.href };
   }
 }
@@ -34,7 +37,7 @@ function popStateHandler(event: PopStateEvent) {
     window.history.pushState(gameEntry.state, '', gameEntry.url);
     return;
   }
-  if (window.location.pathname === GAME_PATH) {
+  if (atGameAddress()) {
     // The entry of a game already over: undo the step, the setup screen stays.
     event.stopImmediatePropagation();
     bouncing = true;

@@ -17,6 +17,7 @@ import {
 import { APP_BASE } from './appBase';
 import { underBase } from './linkingBase';
 import { resetAddress } from './resetAddress';
+import { SCREEN_PATHS } from './screenAddress';
 import { loadedScreen, loadWhenIdle } from './screenLoader';
 
 // Only the setup screen's code comes with the start; the others follow when the browser is idle.
@@ -30,14 +31,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // In a browser the back button then acts as the system back action.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      [NAVIGATION_NAME_GAME_SETUP]: '',
-      [NAVIGATION_NAME_LOCATIONS]: 'locations',
-      [NAVIGATION_NAME_GAMEPLAY]: 'game',
-      [NAVIGATION_NAME_SETTINGS]: 'settings',
-    },
-  },
+  config: { screens: SCREEN_PATHS },
 };
 const linkingBelowBase = underBase(linking, APP_BASE);
 
