@@ -4,6 +4,18 @@ export const addedEn = {
   Notice: {
     savingFailed: 'Changes cannot be saved right now.',
   },
+  Share: {
+    shareLocations: 'Share Locations',
+    instruction: "Scan the code with the other phone's camera from 15 to 25 cm away, or send the link.",
+    tooLarge: 'These locations are too many for a code that a camera can read. Send the link instead.',
+    copyLink: 'Copy Link',
+    copied: 'Link copied',
+    copyFailed: 'The link could not be copied: select it and copy it by hand.',
+    sendLink: 'Send Link',
+    received: 'Open the shared locations in the locations editor?\nOwn locations: {{own}}. Changes: {{changes}}.',
+    receivedWarning: "Saving them there replaces this phone's locations.",
+    unreadable: 'This link holds no locations that can be read.',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',
@@ -12,6 +24,10 @@ export const addedEn = {
     resumeTimer: 'Resume',
     gameTime: 'Game length: {{minutes}} min',
     dialog: {
+      shareLocations: 'Share the locations',
+      qrCode: 'QR code of the link',
+      sharedLocations: 'Shared locations',
+      unreadableLink: 'A link that cannot be read',
       playerIdentity: 'Your identity',
       endGameCheck: 'End the game',
       truth: 'The truth',

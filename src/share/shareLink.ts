@@ -2,11 +2,11 @@ import { Inflate, deflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { fromBase64Url, toBase64Url } from './base64Url';
 import { fromWire, toWire, type CatalogueShare } from './catalogueShare';
+import { FRAGMENT_PREFIX } from './fragment';
 
 // The format number comes first, so that a link of a later format is refused
 // before anything is decompressed.
 export const SHARE_FORMAT = 1;
-export const FRAGMENT_PREFIX = '#catalogue=';
 export const MAX_PAYLOAD_CHARS = 8000;
 export const MAX_INFLATED_BYTES = 256 * 1024;
 // Fed to the decompressor in small pieces, so that a bomb is stopped soon after
@@ -24,17 +24,6 @@ export function encodeShare(share: CatalogueShare): string {
 
 export function shareLink(base: string, share: CatalogueShare): string {
   return `${base}${FRAGMENT_PREFIX}${encodeShare(share)}`;
-}
-
-// The payload of a fragment, or null when the fragment is no shared catalogue.
-export function payloadOfFragment(fragment: string): string | null {
-  return fragment.startsWith(FRAGMENT_PREFIX) ? fragment.slice(FRAGMENT_PREFIX.length) : null;
-}
-
-// The payload of any link whose fragment holds a shared catalogue.
-export function payloadOfLink(link: string): string | null {
-  const at = link.indexOf('#');
-  return at < 0 ? null : payloadOfFragment(link.slice(at));
 }
 
 function inflateBounded(bytes: Uint8Array): Uint8Array {
