@@ -23,9 +23,9 @@ export const addedEn = {
     pauseTimer: 'Pause',
     resumeTimer: 'Resume',
     gameTime: 'Game length: {{minutes}} min',
+    qrCode: 'QR code of the link',
     dialog: {
       shareLocations: 'Share the locations',
-      qrCode: 'QR code of the link',
       sharedLocations: 'Shared locations',
       unreadableLink: 'A link that cannot be read',
       playerIdentity: 'Your identity',

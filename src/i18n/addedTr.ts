@@ -24,9 +24,9 @@ export const addedTr: typeof addedEn = {
     pauseTimer: 'Duraklat',
     resumeTimer: 'Devam et',
     gameTime: 'Oyun süresi: {{minutes}} dk',
+    qrCode: 'Bağlantının QR kodu',
     dialog: {
       shareLocations: 'Konumları paylaş',
-      qrCode: 'Bağlantının QR kodu',
       sharedLocations: 'Paylaşılan konumlar',
       unreadableLink: 'Okunamayan bağlantı',
       playerIdentity: 'Kimliğin',

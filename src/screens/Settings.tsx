@@ -1,13 +1,16 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../shell/navigation';
 import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';
 import { translateStoredNames } from '../store/translateStoredNames';
+import { shareOf } from '../share/catalogueShare';
+import { shareBase } from '../share/shareBase';
+import { shareLink } from '../share/shareLink';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDropdown';
@@ -16,6 +19,9 @@ import { COLORS, TRANSPARENT } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
 import { Toggle } from '../widgets/Toggle';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { SettingsPressRow } from './settings/SettingsPressRow';
+import { ShareSheet } from './settings/ShareSheet';
+import { useBackIgnoredWhile } from './useBackIgnoredWhile';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
 
@@ -49,6 +55,16 @@ export function Settings({ navigation }: SettingsProps) {
     dispatch(toggleGameRolesStatus());
   }, [dispatch]);
   const closeSettingsButtonHandler = useCallback(() => navigation.goBack(), [navigation]);
+
+  // The saved catalogue travels, as games see it; the link is made when asked for.
+  const store = useAppStore();
+  const [sharedLink, setSharedLink] = useState<string | null>(null);
+  useBackIgnoredWhile(sharedLink !== null);
+  const shareLocationsHandler = useCallback(
+    () => setSharedLink(shareLink(shareBase(), shareOf(store.getState().locations.current))),
+    [store],
+  );
+  const closeShareHandler = useCallback(() => setSharedLink(null), []);
 
   const languageButtonChild = useCallback(
     (code: string | undefined) => (
@@ -106,7 +122,15 @@ export function Settings({ navigation }: SettingsProps) {
             </Pressable>
           </SettingRow>
         </View>
+        <View style={styles.settingLine}>
+          <SettingsPressRow
+            label={t('Share.shareLocations')}
+            onPress={shareLocationsHandler}
+            testID="share-locations"
+          />
+        </View>
       </View>
+      <ShareSheet link={sharedLink} onClose={closeShareHandler} />
       <BorderedView>
         <View style={styles.returnLine}>
           <CustomButton onPress={closeSettingsButtonHandler} testID="settings-return">
