@@ -1,9 +1,10 @@
 import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
 
 // A camera reads a code from a phone's screen only while each module is a few
-// device pixels wide; beyond this version the modules get too small at a
-// phone's width, and the sheet offers the link alone.
-export const MAX_SCANNABLE_VERSION = 30;
+// device pixels wide there. A code of version 36 is 161 modules and the quiet
+// zone: on a phone 360 wide with two device pixels a point, each module still
+// gets 4. Beyond it the sheet offers the link alone.
+export const MAX_SCANNABLE_VERSION = 36;
 // Small codes take the stronger correction: it costs them little room, and a
 // smudged or glaring screen is read all the same.
 const LEVELS: readonly [QRCodeErrorCorrectionLevel, number][] = [
