@@ -229,3 +229,11 @@ test.describe('the size of the code', () => {
     await context.close();
   });
 });
+
+test('the page tells a messenger what a shared link opens', async ({ page }) => {
+  await page.goto('/');
+  const content = (selector: string) => page.locator(`head meta[${selector}]`).getAttribute('content');
+  expect(await content('name="description"')).toMatch(/^A party game of hidden identities/);
+  expect(await content('property="og:title"')).toBe('Quendrel');
+  expect(await content('property="og:description"')).toBe(await content('name="description"'));
+});
