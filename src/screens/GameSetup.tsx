@@ -25,7 +25,7 @@ import { useCompactLayout } from '../widgets/textFit';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from '../widgets/units';
 import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './setup/PlayerItem';
-import { SharedLinkBox } from './setup/SharedLinkBox';
+import { SharedLinkReceiver } from './setup/SharedLinkReceiver';
 import { StorageNotice } from './setup/StorageNotice';
 
 const MAX_SPIES = 3;
@@ -179,7 +179,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
           </CustomButton>
         </View>
       </BorderedView>
-      <SharedLinkBox onOpenEditor={openSharedEditorHandler} />
+      <SharedLinkReceiver onOpenEditor={openSharedEditorHandler} />
     </View>
   );
 }

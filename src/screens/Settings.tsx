@@ -8,9 +8,8 @@ import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';
 import { translateStoredNames } from '../store/translateStoredNames';
-import { shareOf } from '../share/catalogueShare';
+import { logError } from '../shell/log';
 import { shareBase } from '../share/shareBase';
-import { shareLink } from '../share/shareLink';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDropdown';
@@ -60,10 +59,12 @@ export function Settings({ navigation }: SettingsProps) {
   const store = useAppStore();
   const [sharedLink, setSharedLink] = useState<string | null>(null);
   useBackIgnoredWhile(sharedLink !== null);
-  const shareLocationsHandler = useCallback(
-    () => setSharedLink(shareLink(shareBase(), shareOf(store.getState().locations.current))),
-    [store],
-  );
+  const shareLocationsHandler = useCallback(() => {
+    const current = store.getState().locations.current;
+    import('../share/linkCodec')
+      .then(({ linkFor }) => setSharedLink(linkFor(shareBase(), current)))
+      .catch((error: unknown) => logError('share link', error));
+  }, [store]);
   const closeShareHandler = useCallback(() => setSharedLink(null), []);
 
   const languageButtonChild = useCallback(

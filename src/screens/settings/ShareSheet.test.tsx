@@ -39,7 +39,7 @@ async function openSheet() {
   renderScreens({ GameSetup: HomeProbe, Settings }, { preloadedState: { locations: editedLocations() } });
   fireEvent.press(await screen.findByTestId('open-settings'));
   fireEvent.press(await screen.findByTestId('share-locations'));
-  return String(screen.getByTestId('share-link').props.children);
+  return String((await screen.findByTestId('share-link')).props.children);
 }
 
 let info: ReturnType<typeof spyOnLog>;

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../../shell/hooks';
-import { watchIncomingLinks } from '../../shell/incomingLink';
 import { logError } from '../../shell/log';
 import type { SharedLink } from '../../share/readSharedLink';
 import { openSharedLocations } from '../../store/locations';
@@ -14,13 +13,13 @@ import { COLORS } from '../../widgets/palette';
 import { BREAK_LONG_WORDS } from '../../widgets/textFit';
 import { FONT_SIZE } from '../../widgets/units';
 
-type SharedLinkBoxProps = { onOpenEditor: () => void };
+export type SharedLinkBoxProps = { payload: string; onOpenEditor: () => void };
 
 const UNREADABLE: SharedLink = { readable: false };
 
 // The code that reads a link comes with the first link, not with the first screen.
 function readLater(payload: string): Promise<SharedLink> {
-  return import('../../share/readSharedLink')
+  return import('../../share/linkCodec')
     .then(({ readSharedLink }) => readSharedLink(payload))
     .catch((error: unknown) => {
       logError('shared link', error);
@@ -30,7 +29,7 @@ function readLater(payload: string): Promise<SharedLink> {
 
 // A catalogue shared by link is offered here, on the setup screen only: a link
 // that comes in while a game or another screen is up waits until this one shows.
-export function SharedLinkBox({ onOpenEditor }: SharedLinkBoxProps) {
+export function SharedLinkBox({ payload, onOpenEditor }: SharedLinkBoxProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
@@ -38,14 +37,11 @@ export function SharedLinkBox({ onOpenEditor }: SharedLinkBoxProps) {
 
   useEffect(() => {
     let live = true;
-    const stop = watchIncomingLinks((payload) => {
-      readLater(payload).then((link) => live && setArrived(link));
-    });
+    readLater(payload).then((link) => live && setArrived(link));
     return () => {
       live = false;
-      stop();
     };
-  }, []);
+  }, [payload]);
 
   const closeHandler = () => setArrived(null);
   const openSharedHandler = () => {
