@@ -6,11 +6,11 @@ import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
 // gets 4. Beyond it the sheet offers the link alone.
 export const MAX_SCANNABLE_VERSION = 36;
 // Small codes take the stronger correction: it costs them little room, and a
-// smudged or glaring screen is read all the same.
-const LEVELS: readonly [QRCodeErrorCorrectionLevel, number][] = [
+// smudged or glaring screen is read all the same. Levels with the largest
+// version each may take, strongest first; level L takes the rest.
+const STRONGER_LEVELS: readonly [QRCodeErrorCorrectionLevel, number][] = [
   ['Q', 12],
   ['M', 20],
-  ['L', MAX_SCANNABLE_VERSION],
 ];
 
 export type QrMatrix = {
@@ -29,14 +29,21 @@ function codeAt(text: string, level: QRCodeErrorCorrectionLevel) {
   }
 }
 
-// The matrix of the code for the text, or null when no code of a readable size holds it.
+function matrixOf(code: NonNullable<ReturnType<typeof codeAt>>, level: QRCodeErrorCorrectionLevel): QrMatrix {
+  const { size, data } = code.modules;
+  return { size, version: code.version, level, dark: (x, y) => data[y * size + x] === 1 };
+}
+
+// The matrix of the code for the text, or null when no code of a readable size
+// holds it. Level L is made first: a stronger level is tried only where its
+// code can still be small enough, so a long link costs one encoding, not three.
 export function qrMatrixOf(text: string): QrMatrix | null {
-  for (const [level, maxVersion] of LEVELS) {
+  const low = codeAt(text, 'L');
+  if (!low || low.version > MAX_SCANNABLE_VERSION) return null;
+  for (const [level, maxVersion] of STRONGER_LEVELS) {
+    if (low.version > maxVersion) continue;
     const code = codeAt(text, level);
-    if (code && code.version <= maxVersion) {
-      const { size, data } = code.modules;
-      return { size, version: code.version, level, dark: (x, y) => data[y * size + x] === 1 };
-    }
+    if (code && code.version <= maxVersion) return matrixOf(code, level);
   }
-  return null;
+  return matrixOf(low, 'L');
 }
