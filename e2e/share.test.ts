@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
 import { byId, storedRoot } from './helpers';
+import { seriousFindings } from './axe';
 import { bigTree, readShownCode } from './shareCode';
 import { userTree } from './storedTrees';
 
@@ -236,4 +237,26 @@ test('the page tells a messenger what a shared link opens', async ({ page }) => 
   expect(await content('name="description"')).toMatch(/^A party game of hidden identities/);
   expect(await content('property="og:title"')).toBe('Quendrel');
   expect(await content('property="og:description"')).toBe(await content('name="description"'));
+});
+
+test('the share sheet and the boxes of a link meet the accessibility checks', async ({ browser }) => {
+  const { page, context } = await phone(browser);
+  await openApp(page, bigTree(2));
+  const link = await openShare(page);
+  await expect(byId(page, 'share-qr')).toBeVisible();
+  // Boxes fade in: judge them once they stand.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('share-sheet.png') });
+  expect(await seriousFindings(page)).toEqual([]);
+  await openLink(page, link);
+  await expect(byId(page, 'modal-submit')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('shared-box.png') });
+  expect(await seriousFindings(page)).toEqual([]);
+  await openLink(page, '/#catalogue=1.x');
+  await expect(byId(page, 'modal-close')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('unreadable-box.png') });
+  expect(await seriousFindings(page)).toEqual([]);
+  await context.close();
 });
