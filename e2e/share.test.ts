@@ -126,6 +126,23 @@ test('a catalogue saved on one phone reaches another through the code and the li
   await receiver.context.close();
 });
 
+test('a link opened in a tab that already runs the app is offered as well, and leaves the address', async ({
+  browser,
+}) => {
+  const { page, context } = await phone(browser);
+  await openApp(page, bigTree(3));
+  const link = await openShare(page);
+  await byId(page, 'share-close').click();
+  await byId(page, 'settings-return').click();
+  await expect(byId(page, 'start-game')).toBeVisible();
+  await page.evaluate((fragment) => (window.location.hash = fragment), new URL(link).hash);
+  await expect(byId(page, 'modal')).toContainText('Own locations: 3.');
+  await expect(page).toHaveURL(/\/$/);
+  await byId(page, 'modal-close').click();
+  await expect(byId(page, 'modal')).toHaveCount(0);
+  await context.close();
+});
+
 test.describe('a shared catalogue turned down', () => {
   async function arrive(browser: Browser) {
     const sender = await phone(browser);
