@@ -223,7 +223,7 @@ test.describe('the size of the code', () => {
   test('ten own locations of twelve named roles, and the largest catalogue the sheet still draws, scan', async ({
     browser,
   }) => {
-    for (const places of [10, 19]) {
+    for (const places of [10, 12, 19]) {
       const { page, context } = await phone(browser);
       await openApp(page, bigTree(places));
       const link = await openShare(page);
