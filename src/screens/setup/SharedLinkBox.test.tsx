@@ -1,8 +1,10 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpI18n } from '../../i18n/i18n';
 import { watchIncomingLinks } from '../../shell/incomingLink';
+import type { RootStackParamList } from '../../shell/navigation';
 import { shareOf } from '../../share/catalogueShare';
 import { encodeShare } from '../../share/shareLink';
 import { copyCatalogue, getDefaultsFileByLanguage } from '../../store/catalogue';
@@ -85,4 +87,20 @@ it('shows no box when no link came', async () => {
   renderScreens({ GameSetup, Locations: LocationsProbe }, { preloadedState: { locations: makeInitialLocations() } });
   await act(async () => {});
   expect(screen.queryByTestId('modal')).toBeNull();
+});
+
+it('a link that comes while another screen is up waits until the setup screen shows again', async () => {
+  let deliver: (payload: string) => void = () => {};
+  jest.mocked(watchIncomingLinks).mockImplementation((onPayload) => {
+    deliver = onPayload;
+    return () => {};
+  });
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  renderScreens({ GameSetup, Gameplay: LocationsProbe }, { navigationRef });
+  await act(async () => {});
+  act(() => navigationRef.navigate('Gameplay', { numberOfSpy: 1 }));
+  await act(async () => deliver(sharedPayload()));
+  expect(screen.queryByText(/Own locations: 2/)).toBeNull();
+  act(() => navigationRef.goBack());
+  expect(await screen.findByText(/Own locations: 2/)).toBeOnTheScreen();
 });
