@@ -99,8 +99,12 @@ it('a link that comes while another screen is up waits until the setup screen sh
   renderScreens({ GameSetup, Gameplay: LocationsProbe }, { navigationRef });
   await act(async () => {});
   act(() => navigationRef.navigate('Gameplay', { numberOfSpy: 1 }));
-  await act(async () => deliver(sharedPayload()));
-  expect(screen.queryByText(/Own locations: 2/)).toBeNull();
+  // Long enough for the box and the reading code to load and read the link.
+  await act(async () => {
+    deliver(sharedPayload());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(screen.queryByText(/Own locations: 2/, { includeHiddenElements: true })).toBeNull();
   act(() => navigationRef.goBack());
   expect(await screen.findByText(/Own locations: 2/)).toBeOnTheScreen();
 });
