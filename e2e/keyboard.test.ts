@@ -48,14 +48,14 @@ test('Tab reaches every control of the setup screen, top to bottom, then comes r
   ]);
 });
 
-test('Tab reaches the settings in order: the language, the roles switch, How to Play, Return; rows holding a control are not stops of their own', async ({
+test('Tab reaches the settings in order: the language, the roles switch, Share Locations, How to Play, Return; rows holding a control are not stops of their own', async ({
   page,
 }) => {
   await openApp(page);
   await byId(page, 'settings-button').click();
   await expect(byId(page, 'settings-return')).toBeVisible();
   await expect.poll(() => focused(page)).toBe('language-dropdown');
-  expect(await tabThrough(page, 3)).toEqual(['roles-switch', 'how-to-play', 'settings-return']);
+  expect(await tabThrough(page, 4)).toEqual(['roles-switch', 'share-locations', 'how-to-play', 'settings-return']);
 });
 
 test('Tab reaches a group bar and then its locations: tick box and caret, no second stop for the switch or the name', async ({

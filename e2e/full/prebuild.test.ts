@@ -16,7 +16,7 @@ test.afterAll(() => {
   if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
 });
 
-test('the generated Android project: package app.quendrel, portrait, vibration, none of the refused permissions', async () => {
+test('the generated Android project: package app.quendrel, portrait, its link scheme, vibration, none of the refused permissions', async () => {
   // A scratch copy of the tracked files, with this checkout's dependencies.
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'quendrel-prebuild-'));
   const files = execFileSync('git', ['ls-files', '-z'], { cwd: REPO, encoding: 'utf8' }).split('\0').filter(Boolean);
@@ -42,6 +42,8 @@ test('the generated Android project: package app.quendrel, portrait, vibration, 
   const manifest = fs.readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
   const activity = manifest.match(/<activity [^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
   expect(activity).toContain('android:screenOrientation="portrait"');
+  // Shared catalogues arrive as links of the app's own scheme.
+  expect(manifest).toMatch(/<data android:scheme="quendrel"\s*\/>/);
 
   const asked = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
     .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))

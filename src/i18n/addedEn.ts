@@ -7,6 +7,18 @@ export const addedEn = {
   Game: {
     firstAsker: '{{name}} asks first.',
   },
+  Share: {
+    shareLocations: 'Share Locations',
+    instruction: "Scan the code with the other phone's camera from 15 to 25 cm away, or send the link.",
+    tooLarge: 'These locations are too many for a code that a camera can read. Send the link instead.',
+    copyLink: 'Copy Link',
+    copied: 'Link copied',
+    copyFailed: 'The link could not be copied: select it and copy it by hand.',
+    sendLink: 'Send Link',
+    received: 'Open the shared locations in the locations editor?\nOwn locations: {{own}}. Changes: {{changes}}.',
+    receivedWarning: "Saving them there replaces this phone's locations.",
+    unreadable: 'This link holds no locations that can be read.',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',
@@ -14,7 +26,11 @@ export const addedEn = {
     pauseTimer: 'Pause',
     resumeTimer: 'Resume',
     gameTime: 'Game length: {{minutes}} min',
+    qrCode: 'QR code of the link',
     dialog: {
+      shareLocations: 'Share the locations',
+      sharedLocations: 'Shared locations',
+      unreadableLink: 'A link that cannot be read',
       playerIdentity: 'Your identity',
       endGameCheck: 'End the game',
       truth: 'The truth',

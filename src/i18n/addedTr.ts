@@ -7,6 +7,19 @@ export const addedTr: typeof addedEn = {
   Game: {
     firstAsker: 'İlk soruyu {{name}} soruyor.',
   },
+  Share: {
+    shareLocations: 'Mekanları Paylaş',
+    instruction: 'Kodu diğer telefonun kamerasıyla 15-25 cm uzaktan tarayın ya da bağlantıyı gönderin.',
+    tooLarge: 'Bu mekanlar bir kameranın okuyabileceği bir kod için fazla. Bunun yerine bağlantıyı gönderin.',
+    copyLink: 'Bağlantıyı Kopyala',
+    copied: 'Bağlantı kopyalandı',
+    copyFailed: 'Bağlantı kopyalanamadı: seçip elle kopyalayın.',
+    sendLink: 'Bağlantıyı Gönder',
+    received:
+      'Paylaşılan mekanlar mekan düzenleyicide açılsın mı?\nKendi mekanlarınız: {{own}}. Değişiklikler: {{changes}}.',
+    receivedWarning: 'Orada kaydetmek bu telefondaki mekanların yerini alır.',
+    unreadable: 'Bu bağlantıda okunabilecek mekan yok.',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Çıkar: {{name}}',
@@ -14,7 +27,11 @@ export const addedTr: typeof addedEn = {
     pauseTimer: 'Duraklat',
     resumeTimer: 'Devam et',
     gameTime: 'Oyun süresi: {{minutes}} dk',
+    qrCode: 'Bağlantının QR kodu',
     dialog: {
+      shareLocations: 'Mekanları paylaş',
+      sharedLocations: 'Paylaşılan mekanlar',
+      unreadableLink: 'Okunamayan bağlantı',
       playerIdentity: 'Kimliğin',
       endGameCheck: 'Oyunu sonlandır',
       truth: 'Gerçek',

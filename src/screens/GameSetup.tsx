@@ -25,6 +25,7 @@ import { useCompactLayout } from '../widgets/textFit';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from '../widgets/units';
 import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './setup/PlayerItem';
+import { SharedLinkReceiver } from './setup/SharedLinkReceiver';
 import { StorageNotice } from './setup/StorageNotice';
 
 const MAX_SPIES = 3;
@@ -77,6 +78,12 @@ export function GameSetup({ navigation }: GameSetupProps) {
     dispatch(initLocations());
     navigateByName(navigation, NAVIGATION_NAME_LOCATIONS);
   }, [dispatch, navigation]);
+
+  // The shared catalogue is already the working copy: no initLocations here.
+  const openSharedEditorHandler = useCallback(
+    () => navigateByName(navigation, NAVIGATION_NAME_LOCATIONS),
+    [navigation],
+  );
 
   // A name still being typed reaches the store when the keyboard closes; the game is
   // dealt from the store, so it starts only after that.
@@ -172,6 +179,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
           </CustomButton>
         </View>
       </BorderedView>
+      <SharedLinkReceiver onOpenEditor={openSharedEditorHandler} />
     </View>
   );
 }

@@ -3,12 +3,14 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../shell/navigation';
 import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';
 import { translateStoredNames } from '../store/translateStoredNames';
+import { logError } from '../shell/log';
+import { shareBase } from '../share/shareBase';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownHandle } from '../widgets/CustomDropdown';
@@ -20,6 +22,8 @@ import { Toggle } from '../widgets/Toggle';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { Rules } from './settings/Rules';
 import { SettingsPressRow } from './settings/SettingsPressRow';
+import { ShareSheet } from './settings/ShareSheet';
+import { useBackIgnoredWhile } from './useBackIgnoredWhile';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
 
@@ -58,6 +62,18 @@ export function Settings({ navigation }: SettingsProps) {
   const closeRulesHandler = useCallback(() => setRulesShown(false), []);
   // The browser's back button closes the rules, as Android's back key does, instead of leaving.
   usePreventRemove(rulesShown, closeRulesHandler);
+
+  // The saved catalogue travels, as games see it; the link is made when asked for.
+  const store = useAppStore();
+  const [sharedLink, setSharedLink] = useState<string | null>(null);
+  useBackIgnoredWhile(sharedLink !== null);
+  const shareLocationsHandler = useCallback(() => {
+    const current = store.getState().locations.current;
+    import('../share/linkCodec')
+      .then(({ linkFor }) => setSharedLink(linkFor(shareBase(), current)))
+      .catch((error: unknown) => logError('share link', error));
+  }, [store]);
+  const closeShareHandler = useCallback(() => setSharedLink(null), []);
 
   const languageButtonChild = useCallback(
     (code: string | undefined) => (
@@ -116,9 +132,17 @@ export function Settings({ navigation }: SettingsProps) {
           </SettingRow>
         </View>
         <View style={styles.settingLine}>
+          <SettingsPressRow
+            label={t('Share.shareLocations')}
+            onPress={shareLocationsHandler}
+            testID="share-locations"
+          />
+        </View>
+        <View style={styles.settingLine}>
           <SettingsPressRow testID="how-to-play" label={t('HowToPlay.row')} onPress={openRulesHandler} />
         </View>
       </View>
+      <ShareSheet link={sharedLink} onClose={closeShareHandler} />
       <BorderedView>
         <View style={styles.returnLine}>
           <CustomButton onPress={closeSettingsButtonHandler} testID="settings-return">

@@ -1,7 +1,10 @@
 import { APP_BASE } from './appBase';
+import { keepIncomingFragment } from './incomingLink';
 
 // Every start opens the setup screen: the stack is never restored from the address.
+// A shared catalogue in the fragment is kept before the address loses it.
 export function resetAddress() {
+  keepIncomingFragment(window.location.hash);
   if (window.location.pathname !== APP_BASE || window.location.search || window.location.hash) {
     window.history.replaceState(null, '', APP_BASE);
   }

@@ -134,6 +134,11 @@ export const locationsSlice = createSlice({
     cancelChanges(state) {
       state.future = state.current;
     },
+    // A catalogue shared from another phone, opened in the editor: it reaches
+    // games only through the editor's Save.
+    openSharedLocations(state, action: PayloadAction<{ catalogue: LocationGroup[] }>) {
+      state.future = action.payload.catalogue;
+    },
     saveLocationsToStorage(state) {
       state.current = state.future;
     },
@@ -233,6 +238,7 @@ export const {
   initLocations,
   cancelChanges,
   saveLocationsToStorage,
+  openSharedLocations,
   returnToDefaultLocations,
   toggleGameRolesStatus,
   changeCanRolesExpandable,

@@ -1,0 +1,305 @@
+import { getDefaultsFileByLanguage, copyCatalogue } from '../store/catalogue';
+import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../store/records';
+import { newId } from '../shell/newId';
+
+// What a shared link carries: the saved catalogue as its difference from the
+// stock one. Stock records are named by their whole-number ids; names the user
+// never changed stay out, so that they follow the receiving phone's language.
+// Own locations travel without ids: the receiving phone gives them new ones.
+export type OwnLocation = {
+  name: string;
+  enabled: boolean;
+  // Role names in slot order; empty slots at the end are left out.
+  roleNames: string[];
+  // Slot indexes (0 to 11) of the roles that are off.
+  offRoles: number[];
+};
+
+export type CatalogueShare = {
+  own: OwnLocation[];
+  customEnabled: boolean;
+  locationNames: [group: number, location: number, name: string][];
+  roleNames: [group: number, location: number, role: number, name: string][];
+  // Switches whose value differs from the stock one.
+  flippedGroups: number[];
+  flippedLocations: [group: number, location: number][];
+  flippedRoles: [group: number, location: number, role: number][];
+  deletedLocations: [group: number, location: number][];
+};
+
+export const MAX_NAME_LENGTH = 1000;
+
+// Both stock catalogues have one shape and one set of switches; only the texts differ.
+const STOCK_SHAPE = getDefaultsFileByLanguage('en');
+
+function stockGroup(groupId: number) {
+  return STOCK_SHAPE.find((group) => group.id === groupId);
+}
+function stockLocation(groupId: number, locationId: number) {
+  return stockGroup(groupId)?.data.find((location) => location.id === locationId);
+}
+function stockRole(groupId: number, locationId: number, roleId: number) {
+  return stockLocation(groupId, locationId)?.roles.find((role) => role.id === roleId);
+}
+
+function isOwnGroup(group: LocationGroup) {
+  return group.custom === true || typeof group.id === 'string';
+}
+
+function ownLocationOf(location: LocationRecord): OwnLocation {
+  const roleNames = location.roles.map((role) => role.roleName);
+  while (roleNames.length > 0 && roleNames[roleNames.length - 1] === '') roleNames.pop();
+  const offRoles = location.roles.flatMap((role, index) => (role.enabled ? [] : [index]));
+  return { name: location.locationName, enabled: location.enabled, roleNames, offRoles };
+}
+
+export function shareOf(catalogue: readonly LocationGroup[]): CatalogueShare {
+  const share: CatalogueShare = {
+    own: [],
+    customEnabled: true,
+    locationNames: [],
+    roleNames: [],
+    flippedGroups: [],
+    flippedLocations: [],
+    flippedRoles: [],
+    deletedLocations: [],
+  };
+  let ownSeen = false;
+  for (const group of catalogue) {
+    if (!isOwnGroup(group)) continue;
+    // Of several own groups (a damaged tree) the first one's switch counts.
+    if (!ownSeen) share.customEnabled = group.enabled;
+    ownSeen = true;
+    share.own.push(...group.data.map(ownLocationOf));
+  }
+  for (const stock of STOCK_SHAPE) {
+    const groupId = stock.id as number;
+    const group = catalogue.find((saved) => saved.id === groupId && !isOwnGroup(saved));
+    if (group && group.enabled !== stock.enabled) share.flippedGroups.push(groupId);
+    for (const stockPlace of stock.data) {
+      const locationId = stockPlace.id as number;
+      const location = group?.data.find((saved) => saved.id === locationId);
+      if (!location) {
+        share.deletedLocations.push([groupId, locationId]);
+        continue;
+      }
+      if (location.changed) share.locationNames.push([groupId, locationId, location.locationName]);
+      if (location.enabled !== stockPlace.enabled) share.flippedLocations.push([groupId, locationId]);
+      for (const stockSlot of stockPlace.roles) {
+        const roleId = stockSlot.id as number;
+        const role = location.roles.find((saved) => saved.id === roleId);
+        if (!role) continue;
+        if (role.changed) share.roleNames.push([groupId, locationId, roleId, role.roleName]);
+        if (role.enabled !== stockSlot.enabled) share.flippedRoles.push([groupId, locationId, roleId]);
+      }
+    }
+  }
+  return share;
+}
+
+export type ShareCounts = { ownLocations: number; changes: number };
+
+export function countsOf(share: CatalogueShare): ShareCounts {
+  return {
+    ownLocations: share.own.length,
+    changes:
+      share.locationNames.length +
+      share.roleNames.length +
+      share.flippedGroups.length +
+      share.flippedLocations.length +
+      share.flippedRoles.length +
+      share.deletedLocations.length,
+  };
+}
+
+type Address = { groupId: number; locationId: number };
+const key = ({ groupId, locationId }: Address) => `${groupId}/${locationId}`;
+
+// The shared catalogue as the receiving phone holds it: its own stock catalogue,
+// in its language, with the changes laid over it and the own locations after it.
+export function applyShare(
+  share: CatalogueShare,
+  languageCode: string,
+  customGroupTitle: string,
+  makeId: () => string = newId,
+): LocationGroup[] {
+  const deleted = new Set(share.deletedLocations.map(([groupId, locationId]) => key({ groupId, locationId })));
+  const catalogue = copyCatalogue(getDefaultsFileByLanguage(languageCode));
+  const findLocation = (groupId: number, locationId: number) =>
+    catalogue.find((group) => group.id === groupId)?.data.find((location) => location.id === locationId);
+
+  for (const groupId of share.flippedGroups) {
+    const group = catalogue.find((stock) => stock.id === groupId);
+    // Set, not toggled: an id listed twice gives the same catalogue.
+    if (group) group.enabled = !stockGroup(groupId)!.enabled;
+  }
+  for (const [groupId, locationId, name] of share.locationNames) {
+    const location = findLocation(groupId, locationId);
+    if (location) Object.assign(location, { changed: true, locationName: name });
+  }
+  for (const [groupId, locationId] of share.flippedLocations) {
+    const location = findLocation(groupId, locationId);
+    if (location) location.enabled = !stockLocation(groupId, locationId)!.enabled;
+  }
+  for (const [groupId, locationId, roleId, name] of share.roleNames) {
+    const role = findLocation(groupId, locationId)?.roles.find((slot) => slot.id === roleId);
+    if (role) Object.assign(role, { changed: true, roleName: name });
+  }
+  for (const [groupId, locationId, roleId] of share.flippedRoles) {
+    const role = findLocation(groupId, locationId)?.roles.find((slot) => slot.id === roleId);
+    if (role) role.enabled = !stockRole(groupId, locationId, roleId)!.enabled;
+  }
+  // A group whose locations were all deleted goes too, as it does on the editor.
+  const result = catalogue
+    .map((group) => ({
+      ...group,
+      data: group.data.filter(
+        (location) => !deleted.has(key({ groupId: group.id as number, locationId: location.id as number })),
+      ),
+    }))
+    .filter((group) => group.data.length > 0);
+
+  if (share.own.length > 0) {
+    result.push({
+      title: customGroupTitle,
+      id: makeId(),
+      custom: true,
+      enabled: share.customEnabled,
+      data: share.own.map((own) => ownRecord(own, makeId)),
+    });
+  }
+  return result;
+}
+
+function ownRecord(own: OwnLocation, makeId: () => string): LocationRecord {
+  const id = makeId();
+  const roles = Array.from({ length: ROLE_SLOTS }, (_, index): RoleRecord => ({
+    enabled: !own.offRoles.includes(index),
+    changed: true,
+    roleName: own.roleNames[index] ?? '',
+    id: makeId(),
+  }));
+  return { changed: true, locationName: own.name, id, enabled: own.enabled, roles };
+}
+
+// The wire shape: short keys and arrays keep the link short. A key is left
+// out when its list is empty.
+type Wire = {
+  o?: [string, 0 | 1, string[], number[]][];
+  c?: 0 | 1;
+  n?: [number, number, string][];
+  r?: [number, number, number, string][];
+  g?: number[];
+  l?: [number, number][];
+  s?: [number, number, number][];
+  d?: [number, number][];
+};
+
+const bit = (flag: boolean): 0 | 1 => (flag ? 1 : 0);
+
+export function toWire(share: CatalogueShare): Wire {
+  const wire: Wire = {};
+  if (share.own.length > 0) {
+    wire.o = share.own.map((own) => [own.name, bit(own.enabled), own.roleNames, own.offRoles]);
+    wire.c = bit(share.customEnabled);
+  }
+  if (share.locationNames.length > 0) wire.n = share.locationNames;
+  if (share.roleNames.length > 0) wire.r = share.roleNames;
+  if (share.flippedGroups.length > 0) wire.g = share.flippedGroups;
+  if (share.flippedLocations.length > 0) wire.l = share.flippedLocations;
+  if (share.flippedRoles.length > 0) wire.s = share.flippedRoles;
+  if (share.deletedLocations.length > 0) wire.d = share.deletedLocations;
+  return wire;
+}
+
+// Stricter than the check of a restored tree: a link comes from outside. Every
+// known key must have exactly its shape; unknown keys are dropped.
+export class ShareContentError extends Error {
+  name = 'ShareContentError';
+}
+
+function fail(what: string): never {
+  throw new ShareContentError(what);
+}
+
+function listAt(wire: Record<string, unknown>, field: string): unknown[] {
+  const value = wire[field];
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) fail(`${field} is no list`);
+  return value;
+}
+
+function tuple(value: unknown, length: number, field: string): unknown[] {
+  if (!Array.isArray(value) || value.length !== length) fail(`${field} holds an entry of the wrong shape`);
+  return value;
+}
+
+function isName(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_NAME_LENGTH;
+}
+
+function name(value: unknown, field: string): string {
+  if (!isName(value)) fail(`${field} holds a name that is no text or too long`);
+  return value;
+}
+
+function flag(value: unknown, field: string): boolean {
+  if (value !== 0 && value !== 1) fail(`${field} is no switch`);
+  return value === 1;
+}
+
+function groupId(value: unknown, field: string): number {
+  if (typeof value !== 'number' || !stockGroup(value)) fail(`${field} names no stock group`);
+  return value;
+}
+function locationAddress(entry: unknown[], field: string): [number, number] {
+  const [g, l] = entry;
+  const id = groupId(g, field);
+  if (typeof l !== 'number' || !stockLocation(id, l)) fail(`${field} names no stock location`);
+  return [id, l];
+}
+function roleAddress(entry: unknown[], field: string): [number, number, number] {
+  const [g, l] = locationAddress(entry, field);
+  const r = entry[2];
+  if (typeof r !== 'number' || !stockRole(g, l, r)) fail(`${field} names no stock role`);
+  return [g, l, r];
+}
+
+function ownLocation(value: unknown): OwnLocation {
+  const [locationName, enabled, roleNames, offRoles] = tuple(value, 4, 'o');
+  if (!Array.isArray(roleNames) || roleNames.length > ROLE_SLOTS) fail('o holds a location with too many roles');
+  if (!Array.isArray(offRoles) || offRoles.length > ROLE_SLOTS) fail('o holds a location with too many switches');
+  return {
+    name: name(locationName, 'o'),
+    enabled: flag(enabled, 'o'),
+    roleNames: roleNames.map((role) => name(role, 'o')),
+    offRoles: offRoles.map((index) => {
+      if (!Number.isInteger(index) || (index as number) < 0 || (index as number) >= ROLE_SLOTS)
+        fail('o holds a bad slot');
+      return index as number;
+    }),
+  };
+}
+
+export function fromWire(value: unknown): CatalogueShare {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('the content is no record');
+  const wire = value as Record<string, unknown>;
+  const own = listAt(wire, 'o').map(ownLocation);
+  const customEnabled = wire.c === undefined ? true : flag(wire.c, 'c');
+  return {
+    own,
+    customEnabled,
+    locationNames: listAt(wire, 'n').map((entry) => {
+      const fields = tuple(entry, 3, 'n');
+      return [...locationAddress(fields, 'n'), name(fields[2], 'n')];
+    }),
+    roleNames: listAt(wire, 'r').map((entry) => {
+      const fields = tuple(entry, 4, 'r');
+      return [...roleAddress(fields, 'r'), name(fields[3], 'r')];
+    }),
+    flippedGroups: listAt(wire, 'g').map((entry) => groupId(entry, 'g')),
+    flippedLocations: listAt(wire, 'l').map((entry) => locationAddress(tuple(entry, 2, 'l'), 'l')),
+    flippedRoles: listAt(wire, 's').map((entry) => roleAddress(tuple(entry, 3, 's'), 's')),
+    deletedLocations: listAt(wire, 'd').map((entry) => locationAddress(tuple(entry, 2, 'd'), 'd')),
+  };
+}

@@ -1,0 +1,12 @@
+// Everything that writes or reads a link, in one module loaded with import():
+// the deflate code then comes in a chunk of its own, when Settings shares or
+// a link arrives, never with the first screen.
+import type { LocationGroup } from '../store/records';
+import { shareOf } from './catalogueShare';
+import { shareLink } from './shareLink';
+
+export { readSharedLink } from './readSharedLink';
+
+export function linkFor(base: string, current: readonly LocationGroup[]): string {
+  return shareLink(base, shareOf(current));
+}

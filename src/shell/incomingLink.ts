@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+
+import { payloadOfLink } from '../share/fragment';
+import { logError } from './log';
+
+// On a phone the address is no page's: there is nothing to keep at start.
+export function keepIncomingFragment(_fragment: string) {}
+
+// The link that started the app, then every link that arrives while it runs.
+export function watchIncomingLinks(onPayload: (payload: string) => void): () => void {
+  let live = true;
+  const take = (url: string | null) => {
+    const payload = url ? payloadOfLink(url) : null;
+    if (live && payload !== null) onPayload(payload);
+  };
+  Linking.getInitialURL()
+    .then(take)
+    .catch((error: unknown) => logError('incoming link', error));
+  const subscription = Linking.addEventListener('url', ({ url }) => take(url));
+  return () => {
+    live = false;
+    subscription.remove();
+  };
+}
