@@ -159,3 +159,43 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
     return [...new Set(problems)];
   }, within ?? null);
 }
+
+// Windows shorter than the shortest phone held upright: a phone turned sideways in a browser tab.
+export const SIDEWAYS = [
+  { width: 740, height: 360 },
+  { width: 568, height: 320 },
+];
+
+// The controls and rows (inside the elements the selector picks, or on the whole page) that
+// cannot be brought into view and pressed: each is scrolled to, and what lies at its centre must
+// be itself or a part of it. A control that only shows the state of the one around it (pointer
+// events off) counts as hit when the one around it is.
+export function unreachable(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(async (selector) => {
+    const root = selector ? document.querySelector(selector) : document.body;
+    if (!root) return [`no element ${selector}`];
+    const CONTROL = 'button, input, textarea, [role="button"], [role="checkbox"], [role="switch"], [role="slider"], [role="radio"]';
+    const ROW = '[data-testid^="location-row-"], [data-testid^="location-card-"], [data-testid^="reveal-spy-"]';
+    const targets = Array.from(root.querySelectorAll(`${CONTROL}, ${ROW}`)).filter((el) => {
+      const box = el.getBoundingClientRect();
+      return el.checkVisibility({ visibilityProperty: true }) && box.width > 0 && box.height > 0;
+    });
+    const problems: string[] = [];
+    for (const el of targets) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      const what = `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') || el.textContent || '').slice(0, 30)}"`;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) {
+        problems.push(`${what} stays out of the window at ${Math.round(x)},${Math.round(y)}`);
+      } else if (!hit || !(el.contains(hit) || hit.closest(CONTROL)?.contains(el))) {
+        const other = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName;
+        problems.push(`${what} is covered by ${other} at ${Math.round(x)},${Math.round(y)}`);
+      }
+    }
+    return problems;
+  }, within ?? null);
+}

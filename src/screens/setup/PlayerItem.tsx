@@ -54,6 +54,7 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
         onChangeText={playerNameChangeHandler}
         placeholder={placeholder}
         testID={`player-name-${index}`}
+        accessibilityLabel={t('A11y.playerName', { number: index + 1 })}
       />
       <Pressable
         onPress={removePlayerHandler}
