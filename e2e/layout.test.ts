@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp, slideTo } from './helpers';
-import { roster, userTree } from './storedTrees';
-import { LOCALES, LONG_NAMES, PHONES, SIDEWAYS, layoutProblems, unreachable } from './layout';
+import { customGroup, roster, userTree } from './storedTrees';
+import { LOCALES, LONG_NAMES, PHONES, SIDEWAYS, layoutProblems, textsOutside, unreachable } from './layout';
 
 async function slideSpiesToThree(page: Page) {
   await slideTo(page, 1, 3);
@@ -273,4 +273,73 @@ for (const window of SIDEWAYS) {
       });
     });
   }
+}
+
+// Ten thousand characters, once as one word (no place to break it) and once as words.
+const HUGE_WORD = `Ş${'ağaçkakan'.repeat(1111)}`;
+const HUGE_WORDS = `Uzunca ${'kelimeli '.repeat(1111)}`.slice(0, 10_000);
+
+async function expectInsideCards(page: Page, cards: string) {
+  expect(await textsOutside(page, cards), cards).toEqual([]);
+}
+
+for (const phone of PHONES) {
+  test.describe(`${phone.width}×${phone.height}, names of ten thousand characters`, () => {
+    test.use({ viewport: phone, locale: 'tr-TR' });
+
+    test('each name stays inside its own card, row, field or box', async ({ page }) => {
+      const group = customGroup(HUGE_WORD, [HUGE_WORDS, HUGE_WORD], HUGE_WORDS);
+      await openApp(
+        page,
+        userTree((tree) => {
+          // Group titles are the language's own (the stock ones and the custom group's).
+          tree.locations.current = [{ ...tree.locations.current[0], enabled: false }, group];
+          tree.locations.future = JSON.parse(JSON.stringify(tree.locations.current));
+          tree.players = roster([`A${HUGE_WORD}`, `B${HUGE_WORDS}`, `C${HUGE_WORD}`]);
+        }),
+      );
+      await expect(byId(page, 'player-name-2')).toHaveValue(`C${HUGE_WORD}`);
+      await expectInsideCards(page, 'div:has(> [data-testid^="player-name-"])');
+
+      await byId(page, 'locations-button').click();
+      await byId(page, 'location-caret-1-0').click();
+      await expect(byId(page, 'role-name-1-0-1')).toBeVisible();
+      for (const cards of [
+        '[data-testid^="group-header-"]',
+        '[data-testid^="location-row-"]',
+        'div:has(> [data-testid^="location-name-"])',
+        'div:has(> [data-testid^="role-name-"])',
+      ]) {
+        await expectInsideCards(page, cards);
+      }
+      await byId(page, 'delete-location-1-0').click();
+      await shownBox(page);
+      await expectInsideCards(page, '[data-testid="modal"]');
+      await byId(page, 'modal-close').click();
+      await expect(byId(page, 'modal')).toHaveCount(0);
+      await byId(page, 'cancel-button').click();
+
+      await byId(page, 'start-game').click();
+      await expect(byId(page, 'reveal-player-2')).toBeVisible();
+      await expectInsideCards(page, '[data-testid^="reveal-player-"]:not([data-testid$="-list"])');
+      for (const index of [0, 1, 2]) {
+        await byId(page, `reveal-player-${index}`).click();
+        await shownBox(page);
+        await expectInsideCards(page, '[data-testid="modal"]');
+        await byId(page, 'modal-close').click();
+        await expect(byId(page, 'modal')).toHaveCount(0);
+      }
+      await byId(page, 'game-start').click();
+      await expect(byId(page, 'location-card-0')).toBeVisible();
+      await expectInsideCards(page, '[data-testid^="location-card-"]');
+      await expectFits(page);
+
+      await byId(page, 'end-game').click();
+      await byId(page, 'modal-submit').click();
+      await expect(byId(page, 'reveal-spy-0')).toBeVisible();
+      await shownBox(page);
+      await expectInsideCards(page, '[data-testid^="reveal-spy-"]');
+      await expectInsideCards(page, '[data-testid="modal"]');
+    });
+  });
 }
