@@ -121,7 +121,10 @@ for (const spoken of SPOKEN) {
 
     test('the game-length list says minutes and which row is chosen; the truth names each spy', async ({ page }) => {
       const names = ['Ada', 'Bora', 'Cem', 'Deniz'];
-      await openApp(page, userTree((tree) => (tree.players = roster(names))));
+      await openApp(
+        page,
+        userTree((tree) => (tree.players = roster(names))),
+      );
       await slideTo(page, 1, 2);
       await byId(page, 'start-game').click();
       const spies: string[] = [];

@@ -63,7 +63,10 @@ const FIELDS = [
 
 for (const { where, testId, open } of FIELDS) {
   test(`the keyboard's ring round ${where} is its border: the text inside is drawn the same`, async ({ page }) => {
-    await openApp(page, userTree((tree) => (tree.locations.current[3].data[0].roles[0].roleName = ROLE)));
+    await openApp(
+      page,
+      userTree((tree) => (tree.locations.current[3].data[0].roles[0].roleName = ROLE)),
+    );
     await open(page);
     const field = byId(page, testId);
     await expect(field).toBeVisible();

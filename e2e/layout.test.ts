@@ -203,7 +203,10 @@ for (const window of SIDEWAYS) {
         page,
       }) => {
         const names = ['Ada', 'Bora', 'Cem', 'Deniz', 'Ece', 'Filiz'];
-        await openApp(page, userTree((tree) => (tree.players = roster(names))));
+        await openApp(
+          page,
+          userTree((tree) => (tree.players = roster(names))),
+        );
         await expect(byId(page, 'player-name-5')).toHaveValue('Filiz');
         // The list keeps rows enough to use, and Start Game stands whole once scrolled to.
         expect((await byId(page, 'player-list').boundingBox())!.height).toBeGreaterThanOrEqual(3 * 60);
@@ -226,6 +229,10 @@ for (const window of SIDEWAYS) {
         await byId(page, 'locations-button').click();
         await byId(page, 'location-caret-0-1').click();
         await expect(byId(page, 'all-roles-0-1')).toBeVisible();
+        // The list scrolls within its share of the screen, which does not grow with it.
+        const list = await byId(page, 'locations-list').evaluate((el) => [el.clientHeight, el.scrollHeight]);
+        expect(list[0]).toBeGreaterThanOrEqual(3 * 50);
+        expect(list[1]).toBeGreaterThan(list[0] * 2);
         await expectFits(page);
         await expectReachable(page);
         await byId(page, 'default-button').click();

@@ -174,7 +174,8 @@ export function unreachable(page: Page, within?: string): Promise<string[]> {
   return page.evaluate(async (selector) => {
     const root = selector ? document.querySelector(selector) : document.body;
     if (!root) return [`no element ${selector}`];
-    const CONTROL = 'button, input, textarea, [role="button"], [role="checkbox"], [role="switch"], [role="slider"], [role="radio"]';
+    const CONTROL =
+      'button, input, textarea, [role="button"], [role="checkbox"], [role="switch"], [role="slider"], [role="radio"]';
     const ROW = '[data-testid^="location-row-"], [data-testid^="location-card-"], [data-testid^="reveal-spy-"]';
     const targets = Array.from(root.querySelectorAll(`${CONTROL}, ${ROW}`)).filter((el) => {
       const box = el.getBoundingClientRect();
@@ -223,7 +224,8 @@ export function textsOutside(page: Page, cards: string): Promise<string[]> {
       const what = card.getAttribute('data-testid') ?? card.querySelector('[data-testid]')?.getAttribute('data-testid');
       for (const field of Array.from(card.querySelectorAll('input:not([type="checkbox"]), textarea'))) {
         if (!inside(field.getBoundingClientRect(), cardBox)) problems.push(`${what}: its field runs out of the card`);
-        if (field.scrollWidth > field.clientWidth + SLACK && !ends(field)) problems.push(`${what}: its field cuts its text`);
+        if (field.scrollWidth > field.clientWidth + SLACK && !ends(field))
+          problems.push(`${what}: its field cuts its text`);
       }
       const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {

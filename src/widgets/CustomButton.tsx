@@ -154,7 +154,12 @@ export function CustomButton({
     labelText = text;
     content = (
       <Text
-        style={[styles.label, textStyle, fontSize !== undefined && { fontSize }, numberOfLines !== undefined && styles.cut]}
+        style={[
+          styles.label,
+          textStyle,
+          fontSize !== undefined && { fontSize },
+          numberOfLines !== undefined && styles.cut,
+        ]}
         numberOfLines={numberOfLines}
       >
         {text === undefined ? children : capitals(text)}

@@ -38,9 +38,7 @@ input[${KEYBOARD_FOCUS}]:focus, textarea[${KEYBOARD_FOCUS}]:focus {
 export const FIELD_RING: TextStyle = { borderWidth: RING_WIDTH, borderStyle: 'solid', borderColor: TRANSPARENT };
 
 function isTextField(target: EventTarget | null): target is HTMLElement {
-  return (
-    target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox')
-  );
+  return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox');
 }
 
 let keyboardInUse = false;
