@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { byId, openApp } from './helpers';
+import { byId, openApp, slideTo } from './helpers';
+import { roster, userTree } from './storedTrees';
 
 async function expectNoSeriousFindings(page: Page, where: string) {
   // Boxes fade in: judge them once they stand.
@@ -88,6 +89,92 @@ for (const [locale, viewport] of ['en-US', 'tr-TR'].flatMap((code) => SCREENS.ma
       await byId(page, 'modal-submit').click();
       await expect(byId(page, 'reveal-spy-0')).toBeVisible();
       await expectNoSeriousFindings(page, 'truth');
+    });
+  });
+}
+
+// What a screen reader hears, in both languages: every spoken name is written for that language.
+const SPOKEN = [
+  {
+    locale: 'en-US',
+    spy: 'Spy',
+    truth: 'The truth',
+    minutes: (n: number) => `${n} ${n === 1 ? 'minute' : 'minutes'}`,
+    gameLength: 'Game length: 10 minutes',
+    playerName: (n: number) => `Name of player ${n}`,
+    capitals: { newLocation: 'New location', allRoles: 'All roles', deleteLocation: 'Delete location', back: 'Return' },
+  },
+  {
+    locale: 'tr-TR',
+    spy: 'Casus',
+    truth: 'Sonuç',
+    minutes: (n: number) => `${n} dakika`,
+    gameLength: 'Oyun süresi: 10 dakika',
+    playerName: (n: number) => `${n}. oyuncunun adı`,
+    capitals: { newLocation: 'Yeni mekan', allRoles: 'Bütün roller', deleteLocation: 'Mekanı sil', back: 'Geri dön' },
+  },
+];
+
+for (const spoken of SPOKEN) {
+  test.describe(`spoken names in ${spoken.locale}`, () => {
+    test.use({ locale: spoken.locale });
+
+    test('the game-length list says minutes and which row is chosen; the truth names each spy', async ({ page }) => {
+      const names = ['Ada', 'Bora', 'Cem', 'Deniz'];
+      await openApp(
+        page,
+        userTree((tree) => (tree.players = roster(names))),
+      );
+      await slideTo(page, 1, 2);
+      await byId(page, 'start-game').click();
+      const spies: string[] = [];
+      for (const [index, name] of names.entries()) {
+        await byId(page, `reveal-player-${index}`).click();
+        if ((await byId(page, 'reveal-spy-icon').count()) === 1) spies.push(name);
+        await closeBox(page, 'modal-close');
+      }
+      expect(spies).toHaveLength(2);
+
+      await expect(byId(page, 'game-time')).toHaveAttribute('aria-label', spoken.gameLength);
+      await byId(page, 'game-time').click();
+      const list = page.getByRole('radiogroup');
+      await expect(list).toBeVisible();
+      const rows = await list.ariaSnapshot();
+      expect(rows).toContain(`- 'radiogroup "${spoken.gameLength}"'`);
+      expect(rows).toContain(`- radio "${spoken.minutes(10)}" [checked]`);
+      expect(rows).toContain(`- radio "${spoken.minutes(1)}": "1"`);
+      expect(rows.match(/\[checked\]/g)).toHaveLength(1);
+      await byId(page, 'game-time-option-1').click();
+      await expect(page.getByRole('radiogroup')).toHaveCount(0);
+      await byId(page, 'game-time').click();
+      expect(await page.getByRole('radiogroup').ariaSnapshot()).toContain(`- radio "${spoken.minutes(1)}" [checked]`);
+      await byId(page, 'game-time-option-1').click();
+
+      await byId(page, 'end-game').click();
+      await byId(page, 'modal-submit').click();
+      const truth = page.getByRole('dialog', { name: spoken.truth });
+      await expect(truth).toBeVisible();
+      for (const [index, name] of spies.entries()) {
+        await expect(byId(page, `reveal-spy-${index}`)).toMatchAriaSnapshot(`- img "${spoken.spy}"\n- text: ${name}`);
+      }
+    });
+
+    test('the name fields are named by their row; labels shown in capitals are read as words', async ({ page }) => {
+      await openApp(page);
+      for (const index of [0, 1, 2]) {
+        await expect(page.getByRole('textbox', { name: spoken.playerName(index + 1), exact: true })).toHaveAttribute(
+          'data-testid',
+          `player-name-${index}`,
+        );
+      }
+      await byId(page, 'settings-button').click();
+      await expect(byId(page, 'settings-return')).toHaveAttribute('aria-label', spoken.capitals.back);
+      await byId(page, 'settings-return').click();
+      await byId(page, 'locations-button').click();
+      await expect(byId(page, 'new-location-button')).toHaveAttribute('aria-label', spoken.capitals.newLocation);
+      await byId(page, 'location-caret-0-0').click();
+      await expect(byId(page, 'delete-location-0-0')).toHaveAttribute('aria-label', spoken.capitals.deleteLocation);
+      await expect(page.getByRole('checkbox', { name: spoken.capitals.allRoles, exact: true })).toBeVisible();
     });
   });
 }

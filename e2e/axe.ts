@@ -26,8 +26,26 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as { violations: unknown[] };
-    return result.violations;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: { id: string; nodes: { target: string[] }[] }[];
+    };
+    // The check lower-cases the shown text by the default mapping, which turns the Turkish
+    // capital I into i: "MEKANI SİL" would not be "Mekanı sil". Lower-cased by the page's
+    // language, a name that says what is shown (its words; an icon's glyph is no word) is accepted.
+    const lower = (text: string) =>
+      text
+        .replace(/[^\p{L}\p{N}\s]/gu, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .toLocaleLowerCase(document.documentElement.lang);
+    for (const violation of result.violations) {
+      if (violation.id !== 'label-content-name-mismatch') continue;
+      violation.nodes = violation.nodes.filter((node) => {
+        const element = document.querySelector(node.target[0]) as HTMLElement | null;
+        return !element || lower(element.innerText) !== lower(element.getAttribute('aria-label') ?? '');
+      });
+    }
+    return result.violations.filter((violation) => violation.nodes.length > 0);
   })) as AxeResult[];
   const findings: Finding[] = [];
   for (const violation of violations) {

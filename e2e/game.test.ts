@@ -162,7 +162,7 @@ test('at 0: TIMES UP, three vibrations and the alarm played once to its end', as
   await everyoneLooks(page);
   await byId(page, 'game-time').click();
   await byId(page, 'game-time-option-1').click();
-  await expect(byId(page, 'game-time')).toHaveAttribute('aria-label', 'Game length: 1 min');
+  await expect(byId(page, 'game-time')).toHaveAttribute('aria-label', 'Game length: 1 minute');
   await byId(page, 'game-start').click();
   await expect(byId(page, 'timer-face')).toHaveText('01:00');
 

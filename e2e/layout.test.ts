@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp, slideTo } from './helpers';
-import { userTree } from './storedTrees';
-import { LOCALES, LONG_NAMES, PHONES, layoutProblems } from './layout';
+import { customGroup, roster, userTree } from './storedTrees';
+import { LOCALES, LONG_NAMES, PHONES, SIDEWAYS, layoutProblems, textsOutside, unreachable } from './layout';
 
 async function slideSpiesToThree(page: Page) {
   await slideTo(page, 1, 3);
@@ -186,3 +186,167 @@ test.describe('320×568', () => {
     await expectFits(page, 'modal');
   });
 });
+
+// Asked again until it holds: a screen that has just appeared may still let presses through.
+async function expectReachable(page: Page, within?: string) {
+  await expect.poll(() => unreachable(page, within), { timeout: 5000 }).toEqual([]);
+}
+
+const BOX = '[data-testid="modal"]';
+
+for (const window of SIDEWAYS) {
+  for (const { lang, locale } of LOCALES) {
+    test.describe(`sideways ${window.width}×${window.height}, ${lang}`, () => {
+      test.use({ viewport: window, locale, hasTouch: true, isMobile: true });
+
+      test('every screen and box: each control and row can be scrolled to and pressed, nothing overlaps', async ({
+        page,
+      }) => {
+        const names = ['Ada', 'Bora', 'Cem', 'Deniz', 'Ece', 'Filiz'];
+        await openApp(
+          page,
+          userTree((tree) => (tree.players = roster(names))),
+        );
+        await expect(byId(page, 'player-name-5')).toHaveValue('Filiz');
+        // The list keeps rows enough to use, and Start Game stands whole once scrolled to.
+        expect((await byId(page, 'player-list').boundingBox())!.height).toBeGreaterThanOrEqual(3 * 60);
+        await byId(page, 'start-game').scrollIntoViewIfNeeded();
+        await expect(byId(page, 'start-game')).toBeInViewport({ ratio: 1 });
+        await expectFits(page);
+        await expectReachable(page);
+
+        await byId(page, 'settings-button').click();
+        await expect(byId(page, 'language-dropdown')).toBeVisible();
+        await expectFits(page);
+        await expectReachable(page);
+        await byId(page, 'language-dropdown').click();
+        await expect(byId(page, `language-option-${lang}`)).toBeVisible();
+        await expectReachable(page, '[role="radiogroup"]');
+        await byId(page, `language-option-${lang}`).click();
+        await expect(page.locator('[role="radiogroup"]')).toHaveCount(0);
+        await byId(page, 'settings-return').click();
+
+        await byId(page, 'locations-button').click();
+        await byId(page, 'location-caret-0-1').click();
+        await expect(byId(page, 'all-roles-0-1')).toBeVisible();
+        // The list scrolls within its share of the screen, which does not grow with it.
+        const list = await byId(page, 'locations-list').evaluate((el) => [el.clientHeight, el.scrollHeight]);
+        expect(list[0]).toBeGreaterThanOrEqual(3 * 50);
+        expect(list[1]).toBeGreaterThan(list[0] * 2);
+        await expectFits(page);
+        await expectReachable(page);
+        await byId(page, 'default-button').click();
+        await shownBox(page);
+        await expectFits(page, 'modal');
+        await expectReachable(page, BOX);
+        await byId(page, 'modal-close').click();
+        await expect(byId(page, 'modal')).toHaveCount(0);
+        await byId(page, 'cancel-button').click();
+
+        await byId(page, 'start-game').click();
+        await expect(byId(page, 'reveal-player-5')).toHaveText('Filiz');
+        // Several rows at a time, not one.
+        expect((await byId(page, 'reveal-player-list').boundingBox())!.height).toBeGreaterThanOrEqual(3 * 60);
+        await expectFits(page);
+        await expectReachable(page);
+        for (let i = 0; i < names.length; i += 1) {
+          await byId(page, `reveal-player-${i}`).click();
+          await shownBox(page);
+          if (i === 0) {
+            await expectFits(page, 'modal');
+            await expectReachable(page, BOX);
+          }
+          await byId(page, 'modal-close').click();
+          await expect(byId(page, 'modal')).toHaveCount(0);
+        }
+        await byId(page, 'game-time').click();
+        await expect(byId(page, 'game-time-option-10')).toBeVisible();
+        await expectReachable(page, '[role="radiogroup"]');
+        await byId(page, 'game-time-option-1').click();
+        await expect(page.locator('[role="radiogroup"]')).toHaveCount(0);
+        await byId(page, 'game-start').click();
+        await expect(byId(page, 'timer-ring')).toBeVisible();
+        await expectFits(page);
+        await expectReachable(page);
+
+        await byId(page, 'end-game').click();
+        await shownBox(page);
+        await expectReachable(page, BOX);
+        await byId(page, 'modal-submit').click();
+        await expect(byId(page, 'reveal-spy-0')).toBeVisible();
+        await shownBox(page);
+        await expectFits(page, 'modal');
+        await expectReachable(page, BOX);
+      });
+    });
+  }
+}
+
+// Ten thousand characters, once as one word (no place to break it) and once as words.
+const HUGE_WORD = `Ş${'ağaçkakan'.repeat(1111)}`;
+const HUGE_WORDS = `Uzunca ${'kelimeli '.repeat(1111)}`.slice(0, 10_000);
+
+async function expectInsideCards(page: Page, cards: string) {
+  expect(await textsOutside(page, cards), cards).toEqual([]);
+}
+
+for (const phone of PHONES) {
+  test.describe(`${phone.width}×${phone.height}, names of ten thousand characters`, () => {
+    test.use({ viewport: phone, locale: 'tr-TR' });
+
+    test('each name stays inside its own card, row, field or box', async ({ page }) => {
+      const group = customGroup(HUGE_WORD, [HUGE_WORDS, HUGE_WORD], HUGE_WORDS);
+      await openApp(
+        page,
+        userTree((tree) => {
+          // Group titles are the language's own (the stock ones and the custom group's).
+          tree.locations.current = [{ ...tree.locations.current[0], enabled: false }, group];
+          tree.locations.future = JSON.parse(JSON.stringify(tree.locations.current));
+          tree.players = roster([`A${HUGE_WORD}`, `B${HUGE_WORDS}`, `C${HUGE_WORD}`]);
+        }),
+      );
+      await expect(byId(page, 'player-name-2')).toHaveValue(`C${HUGE_WORD}`);
+      await expectInsideCards(page, 'div:has(> [data-testid^="player-name-"])');
+
+      await byId(page, 'locations-button').click();
+      await byId(page, 'location-caret-1-0').click();
+      await expect(byId(page, 'role-name-1-0-1')).toBeVisible();
+      for (const cards of [
+        '[data-testid^="group-header-"]',
+        '[data-testid^="location-row-"]',
+        'div:has(> [data-testid^="location-name-"])',
+        'div:has(> [data-testid^="role-name-"])',
+      ]) {
+        await expectInsideCards(page, cards);
+      }
+      await byId(page, 'delete-location-1-0').click();
+      await shownBox(page);
+      await expectInsideCards(page, '[data-testid="modal"]');
+      await byId(page, 'modal-close').click();
+      await expect(byId(page, 'modal')).toHaveCount(0);
+      await byId(page, 'cancel-button').click();
+
+      await byId(page, 'start-game').click();
+      await expect(byId(page, 'reveal-player-2')).toBeVisible();
+      await expectInsideCards(page, '[data-testid^="reveal-player-"]:not([data-testid$="-list"])');
+      for (const index of [0, 1, 2]) {
+        await byId(page, `reveal-player-${index}`).click();
+        await shownBox(page);
+        await expectInsideCards(page, '[data-testid="modal"]');
+        await byId(page, 'modal-close').click();
+        await expect(byId(page, 'modal')).toHaveCount(0);
+      }
+      await byId(page, 'game-start').click();
+      await expect(byId(page, 'location-card-0')).toBeVisible();
+      await expectInsideCards(page, '[data-testid^="location-card-"]');
+      await expectFits(page);
+
+      await byId(page, 'end-game').click();
+      await byId(page, 'modal-submit').click();
+      await expect(byId(page, 'reveal-spy-0')).toBeVisible();
+      await shownBox(page);
+      await expectInsideCards(page, '[data-testid^="reveal-spy-"]');
+      await expectInsideCards(page, '[data-testid="modal"]');
+    });
+  });
+}

@@ -159,3 +159,116 @@ export function layoutProblems(page: Page, within?: string): Promise<string[]> {
     return [...new Set(problems)];
   }, within ?? null);
 }
+
+// Windows shorter than the shortest phone held upright: a phone turned sideways in a browser tab.
+export const SIDEWAYS = [
+  { width: 740, height: 360 },
+  { width: 568, height: 320 },
+];
+
+// The controls and rows (inside the elements the selector picks, or on the whole page) that
+// cannot be brought into view and pressed: each is scrolled to, and what lies at its centre must
+// be itself or a part of it. A control that only shows the state of the one around it (pointer
+// events off) counts as hit when the one around it is.
+export function unreachable(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(async (selector) => {
+    const root = selector ? document.querySelector(selector) : document.body;
+    if (!root) return [`no element ${selector}`];
+    const CONTROL =
+      'button, input, textarea, [role="button"], [role="checkbox"], [role="switch"], [role="slider"], [role="radio"]';
+    const ROW = '[data-testid^="location-row-"], [data-testid^="location-card-"], [data-testid^="reveal-spy-"]';
+    const targets = Array.from(root.querySelectorAll(`${CONTROL}, ${ROW}`)).filter((el) => {
+      const box = el.getBoundingClientRect();
+      return el.checkVisibility({ visibilityProperty: true }) && box.width > 0 && box.height > 0;
+    });
+    const problems: string[] = [];
+    for (const el of targets) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      const what = `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') || el.textContent || '').slice(0, 30)}"`;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) {
+        problems.push(`${what} stays out of the window at ${Math.round(x)},${Math.round(y)}`);
+      } else if (!hit || !(el.contains(hit) || hit.closest(CONTROL)?.contains(el))) {
+        const other = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName;
+        problems.push(`${what} is covered by ${other} at ${Math.round(x)},${Math.round(y)}`);
+      }
+    }
+    return problems;
+  }, within ?? null);
+}
+
+// The texts and fields inside the elements the selector picks ("cards") that do not stay inside
+// their own card: a word drawn past its edge, or a text its card cuts off without an ellipsis.
+// Text a scrolling list or box hides until scrolled to is neither.
+export function textsOutside(page: Page, cards: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const SLACK = 1;
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const inside = (a: Box, b: Box) =>
+      a.left >= b.left - SLACK && a.right <= b.right + SLACK && a.top >= b.top - SLACK && a.bottom <= b.bottom + SLACK;
+    const ends = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    };
+    const problems: string[] = [];
+    const found = Array.from(document.querySelectorAll(selector)).filter((card) =>
+      card.checkVisibility({ visibilityProperty: true }),
+    );
+    if (found.length === 0) return [`no card ${selector}`];
+    for (const card of found) {
+      const cardBox = card.getBoundingClientRect();
+      const what = card.getAttribute('data-testid') ?? card.querySelector('[data-testid]')?.getAttribute('data-testid');
+      for (const field of Array.from(card.querySelectorAll('input:not([type="checkbox"]), textarea'))) {
+        if (!inside(field.getBoundingClientRect(), cardBox)) problems.push(`${what}: its field runs out of the card`);
+        if (field.scrollWidth > field.clientWidth + SLACK && !ends(field))
+          problems.push(`${what}: its field cuts its text`);
+      }
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const el = node.parentElement;
+        if (!node.data.trim() || !el || !el.checkVisibility({ visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width === 0 || rect.height === 0) continue;
+          let box: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+          let cut = false;
+          let ellipsis = false;
+          for (let at: Element | null = el; at; at = at.parentElement) {
+            if (ends(at)) ellipsis = true;
+            const style = getComputedStyle(at);
+            const clips = /(hidden|clip|auto|scroll)/.test(style.overflowX + style.overflowY);
+            if (clips) {
+              const frame = at.getBoundingClientRect();
+              const next = {
+                left: Math.max(box.left, frame.left),
+                top: Math.max(box.top, frame.top),
+                right: Math.min(box.right, frame.right),
+                bottom: Math.min(box.bottom, frame.bottom),
+              };
+              // A scrolling frame hides nothing for good; a frame that clips cuts the text.
+              const scrolls = /(auto|scroll)/.test(style.overflowX + style.overflowY);
+              const shorter =
+                next.right < box.right - SLACK ||
+                next.left > box.left + SLACK ||
+                next.bottom < box.bottom - SLACK ||
+                next.top > box.top + SLACK;
+              if (!scrolls && shorter) cut = true;
+              box = next;
+            }
+            if (at === card) break;
+          }
+          if (box.right - box.left <= SLACK || box.bottom - box.top <= SLACK) continue;
+          const text = `"${node.data.trim().slice(0, 20)}"`;
+          if (!inside(box, cardBox)) problems.push(`${what}: text ${text} runs out of the card`);
+          if (cut && !ellipsis) problems.push(`${what}: text ${text} is cut without an ellipsis`);
+        }
+      }
+    }
+    return [...new Set(problems)];
+  }, cards);
+}

@@ -102,6 +102,9 @@ export function GameController({
 
   const startGameHandler = () => dispatchStage('start');
 
+  // A bare number is read as a number: the rows say what they count.
+  const minutesLabel = (minutes: number) => t('A11y.minutes', { count: minutes });
+
   const onSelect = (minutes: number) => setSelectedGameTime(minutes);
 
   const toggleTimerHandler = () => dispatchStage('toggle');
@@ -192,7 +195,8 @@ export function GameController({
               customizedButtonChild={timeButtonChild}
               testID="game-time"
               optionTestID={gameTimeOptionTestID}
-              accessibilityLabel={t('A11y.gameTime', { minutes: selectedGameTime })}
+              accessibilityLabel={t('A11y.gameTime', { count: selectedGameTime })}
+              rowLabel={minutesLabel}
             />
           </View>
         </View>

@@ -164,7 +164,10 @@ function locationKey(_location: LocationRecord, index: number) {
 function renderLocation(location: LocationRecord, index: number) {
   return (
     <Card style={styles.locationCard} testID={`location-card-${index}`}>
-      <Text style={styles.locationName}>{location.locationName}</Text>
+      {/* Two cards to a line: a name longer than three lines of its card ends in an ellipsis. */}
+      <Text style={[styles.locationName, BREAK_LONG_WORDS]} numberOfLines={3}>
+        {location.locationName}
+      </Text>
     </Card>
   );
 }
@@ -195,6 +198,7 @@ const RevealPlayerRow = memo(function RevealPlayerRow({
         onPress={() => onPress(index)}
         testID={`reveal-player-${index}`}
         accessibilityLabel={name === '' ? unnamedLabel : name}
+        numberOfLines={1}
       >
         {name}
       </CustomButton>
@@ -247,7 +251,7 @@ const styles = StyleSheet.create({
     paddingVertical: GAP_BETWEEN_LAYERS / 2,
     paddingHorizontal: GAP_BETWEEN_LAYERS / 2,
   },
-  locationName: { fontSize: FONT_SIZE.sm, color: COLORS.textReverse, textAlign: 'center' },
+  locationName: { alignSelf: 'stretch', fontSize: FONT_SIZE.sm, color: COLORS.textReverse, textAlign: 'center' },
   identity: { alignItems: 'center', gap: GAP_BETWEEN_LAYERS / 2 },
   line: { fontSize: FONT_SIZE.base, color: COLORS.textReverse, textAlign: 'center', ...BREAK_LONG_WORDS },
   strong: { fontWeight: 'bold' },

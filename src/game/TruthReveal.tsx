@@ -33,7 +33,10 @@ export function TruthReveal({ location, spies }: TruthRevealProps) {
     who = spies.map((name, i) => (
       // Names may repeat or be empty; the position tells the columns apart.
       <View key={i} style={styles.spyColumn} testID={`reveal-spy-${i}`}>
-        <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        {/* The mark is read as the word, then the name under it. */}
+        <View role="img" accessibilityLabel={t('A11y.spy')}>
+          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
+        </View>
         <Text style={[styles.strongCentred, styles.spyName, BREAK_LONG_WORDS]}>
           {name === '' ? t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy') : name}
         </Text>

@@ -25,7 +25,19 @@ export const addedEn = {
     youAreTheSpy: 'You are the spy',
     pauseTimer: 'Pause',
     resumeTimer: 'Resume',
-    gameTime: 'Game length: {{minutes}} min',
+    gameTime_one: 'Game length: {{count}} minute',
+    gameTime_other: 'Game length: {{count}} minutes',
+    minutes_one: '{{count}} minute',
+    minutes_other: '{{count}} minutes',
+    spy: 'Spy',
+    playerName: 'Name of player {{number}}',
+    // The tables write these in capitals, which a screen reader spells out letter by letter:
+    // their spoken names are written here in ordinary case, never lower-cased by code (a
+    // lower-cased Turkish İ keeps a stray dot).
+    newLocation: 'New location',
+    allRoles: 'All roles',
+    deleteLocation: 'Delete location',
+    returnToSetup: 'Return',
     qrCode: 'QR code of the link',
     dialog: {
       shareLocations: 'Share the locations',

@@ -4,6 +4,7 @@ import * as path from 'path';
 import { addedEn } from './addedEn';
 import { addedTr } from './addedTr';
 import { en } from './en';
+import { setUpI18n } from './i18n';
 import { LANGUAGE_CODES, languageNames, languageResources } from './languages';
 import { tr } from './tr';
 
@@ -124,9 +125,25 @@ describe('keys used by the code', () => {
       usedKeys(fs.readFileSync(file, 'utf8')).map((key) => ({ key, file: path.relative(SRC, file) })),
     );
     expect(uses.length).toBeGreaterThan(0);
+    // A key counted by a number is written as its plural forms, the last of them `_other`.
+    const has = (texts: Record<string, string>, key: string) => key in texts || `${key}_other` in texts;
     expect(
-      uses.filter(({ key }) => !(key in ALL_EN && key in ALL_TR)).map(({ file, key }) => `${file}: ${key}`),
+      uses.filter(({ key }) => !(has(ALL_EN, key) && has(ALL_TR, key))).map(({ file, key }) => `${file}: ${key}`),
     ).toEqual([]);
+  });
+});
+
+describe('counted texts', () => {
+  it.each([
+    ['en', 1, '1 minute', 'Game length: 1 minute'],
+    ['en', 10, '10 minutes', 'Game length: 10 minutes'],
+    ['tr', 1, '1 dakika', 'Oyun süresi: 1 dakika'],
+    ['tr', 10, '10 dakika', 'Oyun süresi: 10 dakika'],
+  ])('in %s, %i minutes are read as "%s"', (language, count, row, button) => {
+    const i18n = setUpI18n(language);
+    i18n.changeLanguage(language);
+    expect(i18n.t('A11y.minutes', { count })).toBe(row);
+    expect(i18n.t('A11y.gameTime', { count })).toBe(button);
   });
 });
 

@@ -211,6 +211,7 @@ export function Locations({ navigation }: LocationsProps) {
             style={styles.rightButton}
             textStyle={labelStyle}
             testID="new-location-button"
+            accessibilityLabel={t('A11y.newLocation')}
           >
             <MaterialIcons name="add-location-alt" size={30} color={COLORS.text} />
           </CustomButton>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { enterScreen, focusInside, type FocusHolder } from '../widgets/screenFocus';
+import { ScreenScroll } from './ScreenScroll';
 
 // The browser shows no transition between screens: a screen counts as appearing for as long as
 // a quick second tap takes. On a phone the end of the transition settles it; the timer only
@@ -71,7 +72,7 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
 
   return (
     <View ref={holder} style={[styles.screen, settled ? styles.open : styles.appearing]}>
-      {children}
+      <ScreenScroll>{children}</ScreenScroll>
     </View>
   );
 }

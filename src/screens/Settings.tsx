@@ -145,7 +145,11 @@ export function Settings({ navigation }: SettingsProps) {
       <ShareSheet link={sharedLink} onClose={closeShareHandler} />
       <BorderedView>
         <View style={styles.returnLine}>
-          <CustomButton onPress={closeSettingsButtonHandler} testID="settings-return">
+          <CustomButton
+            onPress={closeSettingsButtonHandler}
+            testID="settings-return"
+            accessibilityLabel={t('A11y.returnToSetup')}
+          >
             {t('Settings.button.return')}
           </CustomButton>
         </View>

@@ -6,7 +6,7 @@ import { GameSetup } from '../screens/GameSetup';
 import { followPageLanguage } from '../i18n/pageLanguage';
 import { ScreenLayout } from '../screens/ScreenLayout';
 import { COLORS } from '../widgets/palette';
-import { SCREEN_SIDE_GAP, SCREEN_TOP_GAP } from '../widgets/units';
+import { SCREEN_SIDE_GAP } from '../widgets/units';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
@@ -58,7 +58,8 @@ const navigationTheme = {
 
 const screenOptions = {
   headerShown: false,
-  contentStyle: { backgroundColor: COLORS.backgroud, paddingTop: SCREEN_TOP_GAP, paddingHorizontal: SCREEN_SIDE_GAP },
+  // The room above each screen is the screen's own (ScreenScroll), so that it can scroll away.
+  contentStyle: { backgroundColor: COLORS.backgroud, paddingHorizontal: SCREEN_SIDE_GAP },
 } as const;
 
 resetAddress();

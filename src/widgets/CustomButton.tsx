@@ -105,6 +105,8 @@ export type CustomButtonProps = ButtonColorFlags & {
   customChildren?: boolean;
   upperCase?: boolean;
   textStyle?: StyleProp<TextStyle>;
+  // A label that may be too long for the button (a name) ends in an ellipsis after these lines.
+  numberOfLines?: number;
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: Role;
@@ -132,6 +134,7 @@ export function CustomButton({
   buttonColorProp,
   rippleColorProp,
   textStyle,
+  numberOfLines,
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -150,7 +153,15 @@ export function CustomButton({
     const text = plainText(children);
     labelText = text;
     content = (
-      <Text style={[styles.label, textStyle, fontSize !== undefined && { fontSize }]}>
+      <Text
+        style={[
+          styles.label,
+          textStyle,
+          fontSize !== undefined && { fontSize },
+          numberOfLines !== undefined && styles.cut,
+        ]}
+        numberOfLines={numberOfLines}
+      >
         {text === undefined ? children : capitals(text)}
       </Text>
     );
@@ -158,7 +169,12 @@ export function CustomButton({
     labelText = iconLabel;
     content = (
       <>
-        <Text style={[styles.label, textStyle, { marginRight: iconLabelGap }]}>{capitals(iconLabel)}</Text>
+        <Text
+          style={[styles.label, textStyle, { marginRight: iconLabelGap }, numberOfLines !== undefined && styles.cut]}
+          numberOfLines={numberOfLines}
+        >
+          {capitals(iconLabel)}
+        </Text>
         {children}
       </>
     );
@@ -226,5 +242,9 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: FONT_SIZE.base,
     textAlign: 'center',
+  },
+  // Narrower than its text, so that the ellipsis falls inside the button.
+  cut: {
+    flexShrink: 1,
   },
 });

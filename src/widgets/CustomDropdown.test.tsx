@@ -44,6 +44,27 @@ describe('CustomDropdown', () => {
     expect(screen.getByTestId('time-option-13')).not.toHaveStyle({ backgroundColor: COLORS.primary });
   });
 
+  it('names its rows as choices, the chosen one checked, in the words the owner gives', () => {
+    render(
+      <CustomDropdown
+        data={MINUTES}
+        defaultValue={10}
+        onSelect={jest.fn()}
+        testID="time"
+        rowLabel={(minutes) => `${minutes} minutes`}
+        accessibilityLabel="Game length"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('time'));
+    expect(screen.getByRole('radio', { name: '10 minutes', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '12 minutes', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '12 minutes' }));
+    fireEvent.press(screen.getByTestId('time'));
+    expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([
+      '12 minutes',
+    ]);
+  });
+
   it('opens from outside through its handle', () => {
     const handle = createRef<CustomDropdownHandle>();
     const onSelect = jest.fn();

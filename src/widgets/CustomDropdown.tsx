@@ -14,6 +14,7 @@ import {
 
 import { AntDesign } from './icons';
 import { COLORS } from './palette';
+import { spaceToggles } from './spaceKey';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
 import { webDialogName } from './webName';
 
@@ -28,6 +29,8 @@ export type CustomDropdownProps<T extends string | number> = {
   defaultValue?: T;
   customizedButtonChild?: (item: T | undefined, index: number) => ReactNode;
   customizedRowChild?: (item: T, index: number) => ReactNode;
+  // What a screen reader says for a row, where its shown text alone does not say it.
+  rowLabel?: (item: T) => string;
   testID?: string;
   optionTestID?: (item: T, index: number) => string;
   buttonStyle?: StyleProp<ViewStyle>;
@@ -73,6 +76,7 @@ export function CustomDropdown<T extends string | number>({
   optionTestID,
   buttonStyle,
   accessibilityLabel,
+  rowLabel,
   ref,
 }: CustomDropdownProps<T>) {
   const [selected, setSelected] = useState<T | undefined>(defaultValue);
@@ -117,12 +121,14 @@ export function CustomDropdown<T extends string | number>({
   const drawRow = ({ item, index }: ListRenderItemInfo<T>) => {
     const isSelected = index === selectedIndex;
     return (
+      // One choice of several: a screen reader hears which of them is the chosen one.
       <Pressable
         style={[styles.row, isSelected && styles.selectedRow]}
         onPress={() => chooseHandler(item, index)}
-        role="button"
-        accessibilityLabel={customizedRowChild ? undefined : String(item)}
-        accessibilityState={{ selected: isSelected }}
+        {...spaceToggles(() => chooseHandler(item, index))}
+        role="radio"
+        aria-checked={isSelected}
+        accessibilityLabel={rowLabel?.(item) ?? (customizedRowChild ? undefined : String(item))}
         testID={optionTestID?.(item, index)}
       >
         {customizedRowChild ? (
@@ -175,6 +181,8 @@ export function CustomDropdown<T extends string | number>({
               styles.list,
               { left: placement.left, top: placement.top, width: placement.width, height: listHeight },
             ]}
+            role="radiogroup"
+            accessibilityLabel={accessibilityLabel}
           >
             <FlatList<T>
               data={data}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
+import { FIELD_RING } from './focusRing';
 import { onKeyboardClosed } from './keyboard';
 import { selectOnFocusProps } from './selectOnFocus';
 import { COLORS } from './palette';
@@ -61,7 +62,7 @@ export function CustomTextInput({
 
   return (
     <TextInput
-      style={[styles.field, FIELD_ELLIPSIS, style]}
+      style={[styles.field, FIELD_ELLIPSIS, FIELD_RING, style]}
       value={text}
       onChangeText={changeTextHandler}
       placeholder={placeholder}

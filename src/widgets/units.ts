@@ -23,3 +23,6 @@ export const SMALL_CORNER_RADIUS = 4;
 // Room above and beside every screen's content.
 export const SCREEN_TOP_GAP = 70;
 export const SCREEN_SIDE_GAP = 25;
+// The shortest window the screens are laid out for (the smallest phone held upright); a
+// shorter browser window scrolls the screen as a whole.
+export const MIN_SCREEN_HEIGHT = 568;

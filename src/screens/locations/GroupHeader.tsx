@@ -46,6 +46,7 @@ export const GroupHeader = memo(function GroupHeader({
       onPress={toggleGroupHandler}
       style={styles.header}
       textStyle={styles.headerTitle}
+      numberOfLines={1}
       accessibilityLabel={title}
       accessibilityRole="switch"
       ariaChecked={enabled}

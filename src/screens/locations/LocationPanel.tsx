@@ -62,7 +62,8 @@ export function LocationPanel({
           accessibilityRole="none"
           focusable={false}
         >
-          <Text style={styles.allRolesText} numberOfLines={2}>
+          {/* Heard as the tick box's name, not spelt out in capitals. */}
+          <Text style={styles.allRolesText} numberOfLines={2} aria-hidden>
             {t('Location.button.allRoles')}
           </Text>
           <TickBox
@@ -70,7 +71,7 @@ export function LocationPanel({
             onPress={onToggleAllRoles}
             color={COLORS.secondary}
             size={24}
-            accessibilityLabel={t('Location.button.allRoles')}
+            accessibilityLabel={t('A11y.allRoles')}
           />
         </Card>
       </View>
@@ -93,6 +94,7 @@ export function LocationPanel({
           iconLabelGap={8}
           onPress={onDelete}
           testID={`delete-location-${handle}`}
+          accessibilityLabel={t('A11y.deleteLocation')}
           textStyle={styles.deleteText}
         >
           <MaterialIcons name="delete-forever" size={30} color={COLORS.text} />

@@ -55,6 +55,7 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
         placeholder={placeholder}
         testID={`player-name-${index}`}
         selectAllOnFocus={!player.changed}
+        accessibilityLabel={t('A11y.playerName', { number: index + 1 })}
       />
       <Pressable
         onPress={removePlayerHandler}
