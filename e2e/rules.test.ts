@@ -97,8 +97,8 @@ for (const { lang, locale } of LOCALES) {
     test('the keyboard reaches the row, Enter opens the rules and Escape closes them', async ({ page }) => {
       await openSettings(page);
       await expect.poll(() => focused(page)).toBe('language-dropdown');
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Tab');
+      // The roles switch and Share Locations come first.
+      for (let stop = 0; stop < 3; stop += 1) await page.keyboard.press('Tab');
       expect(await focused(page)).toBe('how-to-play');
       await page.keyboard.press('Enter');
       await shownRules(page);
