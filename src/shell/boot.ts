@@ -1,9 +1,11 @@
 import { i18n } from '../i18n/i18n';
 import { translateStoredNames } from '../store/translateStoredNames';
 import { handOverTypedText } from '../widgets/keyboard';
-import { otherWriters } from './otherWriters';
-import { persistStore, restoreStoredTree, type KeyValueStorage } from './persistence';
-import { saveStatus } from './saveStatus';
+import { otherWriters } from '../persistence/otherWriters';
+import { persistStore } from '../persistence/persistStore';
+import { restoreStoredTree } from '../persistence/restore';
+import { saveStatus } from '../persistence/saveStatus';
+import type { KeyValueStorage } from '../persistence/storage';
 import { makeStore } from './store';
 
 export async function bootStore(storage: KeyValueStorage, restoreTimeoutMs?: number) {
