@@ -1,5 +1,6 @@
-// Expo's defaults, with one change: on the web, the slider's
-// require("react-native") resolves to the few modules it uses.
+// Expo's defaults, with two changes: on the web, the slider's
+// require("react-native") resolves to the few modules it uses; and the app's
+// "uuid" to the one generator it uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,12 +10,15 @@ const SLIDER = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
 const SLIDER_PARTS = path.join(__dirname, 'src', 'widgets', 'reactNativeForSlider.js');
 // Expo has by then turned "react-native" into the index of react-native-web.
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const NEW_ID = path.join(__dirname, 'src', 'shell', 'newId.ts');
+const UUID_V1 = path.join(__dirname, 'src', 'shell', 'uuidV1.js');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REACT_NATIVE.has(moduleName) && context.originModulePath.includes(SLIDER)) {
     return { type: 'sourceFile', filePath: SLIDER_PARTS };
   }
+  if (moduleName === 'uuid' && context.originModulePath === NEW_ID) return { type: 'sourceFile', filePath: UUID_V1 };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
