@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp, slideTo } from './helpers';
-import { customGroup, roster, userTree } from './storedTrees';
+import { customGroup, roster, STORED_GROUP_ID, storedGroup, userTree } from './storedTrees';
 import { LOCALES, LONG_NAMES, PHONES, SIDEWAYS, layoutProblems, textsOutside, unreachable } from './layout';
 
 async function slideSpiesToThree(page: Page) {
@@ -295,7 +295,7 @@ for (const phone of PHONES) {
     test.use({ viewport: phone, locale: 'tr-TR' });
 
     test('each name stays inside its own card, row, field or box', async ({ page }) => {
-      const group = customGroup(HUGE_WORD, [HUGE_WORDS, HUGE_WORD], HUGE_WORDS);
+      const group = customGroup(HUGE_WORDS, STORED_GROUP_ID, storedGroup(HUGE_WORD, [HUGE_WORDS, HUGE_WORD]));
       await openApp(
         page,
         userTree((tree) => {

@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp, storedRoot } from './helpers';
-import { customGroup, ODD_NAMES, roster, treeWithDeepField, uuid, userTree, type Tree } from './storedTrees';
+import {
+  customGroup,
+  ODD_NAMES,
+  roster,
+  STORED_GROUP_ID,
+  storedGroup,
+  treeWithDeepField,
+  uuid,
+  userTree,
+  type Tree,
+} from './storedTrees';
 
 const INITIAL = ['1. Player', '2. Player', '3. Player'];
 
@@ -47,7 +57,7 @@ const ROWS: [string, Row][] = [
     {
       text: userTree((tree) => {
         tree.players = roster(ODD_NAMES);
-        tree.locations.current[3] = customGroup(ODD_NAMES[0], ODD_NAMES);
+        tree.locations.current[3] = customGroup('Special', STORED_GROUP_ID, storedGroup(ODD_NAMES[0], ODD_NAMES));
       }),
       aside: false,
       names: ODD_NAMES,
@@ -59,7 +69,9 @@ const ROWS: [string, Row][] = [
     {
       text: JSON.stringify({
         locations: {
-          current: [{ ...customGroup('Çatı katı', ['Hayalet'], 'Özel'), custom: undefined }],
+          current: [
+            { ...customGroup('Özel', STORED_GROUP_ID, storedGroup('Çatı katı', ['Hayalet'])), custom: undefined },
+          ],
           future: [],
           enableRoles: true,
         },

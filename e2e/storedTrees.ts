@@ -1,7 +1,9 @@
 // Stored trees planted under "root" by the browser tests of stored state, faults and load.
+export { customGroup } from '../src/test-utils/builders';
 export {
-  customGroup,
   roster,
+  STORED_GROUP_ID,
+  storedGroup,
   treeWithDeepField,
   userTree,
   uuid,

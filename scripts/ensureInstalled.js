@@ -9,18 +9,50 @@ const fs = require('fs');
 const path = require('path');
 const childProcess = require('child_process');
 
-const ROOT = path.join(__dirname, '..');
-const WANTED = '20.19.4 or a later 20, or 22.13 or a later 22';
+const npmCommand = require('./npmCommand').npmCommand;
 
-function nodeVerdict(version) {
-  const parts = version.split('.').map(Number);
-  const major = parts[0];
-  const minor = parts[1];
-  const patch = parts[2];
-  if (major === 20) return minor > 19 || (minor === 19 && patch >= 4) ? 'works' : 'old';
-  if (major === 22) return minor >= 13 ? 'works' : 'old';
-  if (major > 22) return 'untried';
-  return 'old';
+const ROOT = path.join(__dirname, '..');
+
+function numbers(version) {
+  return version.split('.').map(Number);
+}
+
+// The releases that work are named once, by "engines" in package.json, as
+// caret ranges joined by "||" (each: that release or a later one of its major).
+function readRange(text) {
+  return text.split('||').map(function (part) {
+    const match = /^\s*\^(\d+)\.(\d+)\.(\d+)\s*$/.exec(part);
+    if (!match) throw new Error('engines.node in package.json is not a list of ^x.y.z ranges: ' + text);
+    return [Number(match[1]), Number(match[2]), Number(match[3])];
+  });
+}
+
+const NODE_RANGE = readRange(JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).engines.node);
+
+function describeRange(range) {
+  return range
+    .map(function (low) {
+      return low.join('.') + ' or a later ' + low[0];
+    })
+    .join(', or ');
+}
+
+function notBelow(version, low) {
+  for (let index = 0; index < 3; index += 1) {
+    if (version[index] !== low[index]) return version[index] > low[index];
+  }
+  return true;
+}
+
+function nodeVerdict(text, range) {
+  const version = numbers(text);
+  const lows = range || NODE_RANGE;
+  let highest = 0;
+  for (const low of lows) {
+    if (version[0] === low[0]) return notBelow(version, low) ? 'works' : 'old';
+    highest = Math.max(highest, low[0]);
+  }
+  return version[0] > highest ? 'untried' : 'old';
 }
 
 function readPackages(file) {
@@ -56,15 +88,9 @@ function mismatch(root) {
   return null;
 }
 
-function npmCommand() {
-  // Under npm, run the same npm that started us.
-  const npmCli = process.env.npm_execpath;
-  if (npmCli && /\.c?js$/.test(npmCli)) return { file: process.execPath, args: [npmCli] };
-  return { file: process.platform === 'win32' ? 'npm.cmd' : 'npm', args: [] };
-}
-
 function main() {
   const verdict = nodeVerdict(process.versions.node);
+  const WANTED = describeRange(NODE_RANGE);
   if (verdict === 'old') {
     console.error('Quendrel needs Node.js ' + WANTED + '; this is Node.js ' + process.versions.node + '.');
     process.exit(1);
@@ -75,8 +101,8 @@ function main() {
   const reason = mismatch(ROOT);
   if (!reason) return;
   console.log('Installing the locked dependencies (' + reason + ').');
-  const npm = npmCommand();
-  const result = childProcess.spawnSync(npm.file, npm.args.concat(['ci', '--no-audit', '--no-fund']), {
+  const npm = npmCommand(['ci', '--no-audit', '--no-fund']);
+  const result = childProcess.spawnSync(npm.file, npm.args, {
     cwd: ROOT,
     stdio: 'inherit',
   });
@@ -86,6 +112,12 @@ function main() {
   }
 }
 
-module.exports = { nodeVerdict: nodeVerdict, mismatch: mismatch };
+module.exports = {
+  describeRange: describeRange,
+  mismatch: mismatch,
+  NODE_RANGE: NODE_RANGE,
+  nodeVerdict: nodeVerdict,
+  readRange: readRange,
+};
 
 if (require.main === module) main();

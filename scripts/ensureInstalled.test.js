@@ -2,7 +2,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { mismatch, nodeVerdict } = require('./ensureInstalled');
+const { describeRange, mismatch, NODE_RANGE, nodeVerdict, readRange } = require('./ensureInstalled');
 
 describe('nodeVerdict', () => {
   it.each([
@@ -16,6 +16,27 @@ describe('nodeVerdict', () => {
     ['24.1.0', 'untried'],
   ])('Node %s: %s', (version, verdict) => {
     expect(nodeVerdict(version)).toBe(verdict);
+  });
+});
+
+describe('the Node range, named once in package.json', () => {
+  it('reads each caret range and names them in words', () => {
+    const range = readRange('^20.19.4 || ^22.13.0');
+    expect(range).toEqual([
+      [20, 19, 4],
+      [22, 13, 0],
+    ]);
+    expect(describeRange(range)).toBe('20.19.4 or a later 20, or 22.13.0 or a later 22');
+    expect(nodeVerdict('22.12.9', readRange('^18.0.0 || ^22.12.9'))).toBe('works');
+  });
+
+  it.each(['>=20', '20.x', '^20.19', ''])('refuses a range it cannot read: "%s"', (text) => {
+    expect(() => readRange(text)).toThrow('engines.node');
+  });
+
+  it('has .nvmrc pick a release of the range', () => {
+    const named = fs.readFileSync(path.join(__dirname, '..', '.nvmrc'), 'utf8').trim();
+    expect(NODE_RANGE.map((low) => String(low[0]))).toContain(named.split('.')[0]);
   });
 });
 

@@ -8,6 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { createStaticHandler } = require('../e2e/serve');
+const { npmCommand } = require('./npmCommand');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -49,11 +50,7 @@ function listenError(error, host, port) {
 // One command builds the web version into the given folder; build:web is the
 // only place that knows how.
 function build(out) {
-  const npmCli = process.env.npm_execpath;
-  const [file, args] =
-    npmCli && /\.c?js$/.test(npmCli)
-      ? [process.execPath, [npmCli, 'run', 'build:web']]
-      : [process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build:web']];
+  const { file, args } = npmCommand(['run', 'build:web']);
   return new Promise((resolve) => {
     const child = childProcess.spawn(file, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, OUT: out } });
     child.on('error', () => resolve(false));

@@ -136,7 +136,8 @@ export function GameController({
     navigation.goBack();
   };
 
-  const faceHandler = (remaining: number) => {
+  // Draws the ring's face for the seconds left: the ring calls it as it counts down.
+  const renderFace = (remaining: number) => {
     if (remaining <= 0) {
       return (
         <Text style={styles.timesUp} testID="timer-face">
@@ -173,7 +174,7 @@ export function GameController({
             onComplete={countdownCompleteHandler}
             trailColor={timeUp ? COLORS.error : COLORS.lightGray}
           >
-            {faceHandler}
+            {renderFace}
           </CountdownRing>
         </Pressable>
       ) : (

@@ -1,4 +1,4 @@
-// Texts the app adds beside the 44 of the main tables: notices, and names for
+// Texts the app adds beside the main tables (en.ts, tr.ts, kept as they are): notices, and names for
 // controls that show no words of their own (read out by screen readers).
 export const addedEn = {
   Notice: {

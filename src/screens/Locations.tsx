@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { logError } from '../shell/log';
 import {
@@ -23,23 +22,19 @@ import {
   toggleLocationGroupStatus,
 } from '../store/locations';
 import type { Identifier, LocationGroup, LocationRecord } from '../store/records';
-import { BorderedView } from '../widgets/BorderedView';
-import { CustomButton } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
 import { COLORS } from '../widgets/palette';
-import { useCompactLayout } from '../widgets/textFit';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
+import { EditorButtons } from './locations/EditorButtons';
 import { GroupHeader } from './locations/GroupHeader';
 import { Location } from './locations/Location';
 import { useNewRowScroll } from './locations/useNewRowScroll';
 import { OpenBoxReport, useBackIgnoredWhile, useOpenBoxCount } from './useBackIgnoredWhile';
 
 const ROLE_HEIGHT = LINE_HEIGHT - 5;
-const ICON_GAP = 8;
-const COMPACT_ICON_GAP = 4;
 const NO_LOCATIONS: readonly LocationRecord[] = [];
 
 type GroupSection = {
@@ -87,7 +82,6 @@ export function Locations({ navigation }: LocationsProps) {
   const future = useAppSelector((state) => state.locations.future);
   const enabledCount = useAppSelector((state) => selectEnabledLocationsCount(state, 'future'));
   const totalCount = useAppSelector((state) => selectTotalLocationsCount(state, 'future'));
-  const compact = useCompactLayout();
 
   const store = useAppStore();
   const differs = useAppSelector(selectWorkingCopyDiffers);
@@ -165,7 +159,6 @@ export function Locations({ navigation }: LocationsProps) {
     });
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
-  const labelStyle = compact ? [styles.buttonText, styles.compactText] : styles.buttonText;
   const title = `${t('Locations.text.locations')} ${enabledCount}/${totalCount}`;
 
   return (
@@ -187,65 +180,13 @@ export function Locations({ navigation }: LocationsProps) {
           testID="locations-list"
         />
       </OpenBoxReport.Provider>
-      <BorderedView>
-        <View style={styles.buttonLine}>
-          <CustomButton
-            secondary
-            customChildren
-            iconLabel={t('Locations.button.default')}
-            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
-            innerStyle={compact && styles.compactInner}
-            onPress={showDefaultQuestionHandler}
-            style={styles.leftButton}
-            textStyle={labelStyle}
-            testID="default-button"
-          >
-            <FontAwesome name="gears" size={30} color={COLORS.text} />
-          </CustomButton>
-          <CustomButton
-            customChildren
-            iconLabel={t('Locations.button.newLocation')}
-            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
-            innerStyle={compact && styles.compactInner}
-            onPress={addNewLocationHandler}
-            style={styles.rightButton}
-            textStyle={labelStyle}
-            testID="new-location-button"
-            accessibilityLabel={t('A11y.newLocation')}
-          >
-            <MaterialIcons name="add-location-alt" size={30} color={COLORS.text} />
-          </CustomButton>
-        </View>
-        <View style={[styles.buttonLine, styles.lastLine]}>
-          <CustomButton
-            cancel
-            customChildren
-            iconLabel={t('Locations.button.cancel')}
-            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
-            innerStyle={compact && styles.compactInner}
-            onPress={cancelHandler}
-            style={styles.leftButton}
-            textStyle={labelStyle}
-            testID="cancel-button"
-          >
-            <MaterialIcons name="cancel" size={30} color={COLORS.text} />
-          </CustomButton>
-          <CustomButton
-            success
-            customChildren
-            disabled={!saveEnabled && !keyboardShown}
-            iconLabel={t('Locations.button.save')}
-            iconLabelGap={compact ? COMPACT_ICON_GAP : ICON_GAP}
-            innerStyle={compact && styles.compactInner}
-            onPress={showSaveQuestionHandler}
-            style={styles.rightButton}
-            textStyle={labelStyle}
-            testID="save-button"
-          >
-            <MaterialIcons name="save" size={30} color={COLORS.text} />
-          </CustomButton>
-        </View>
-      </BorderedView>
+      <EditorButtons
+        saveDisabled={!saveEnabled && !keyboardShown}
+        onDefault={showDefaultQuestionHandler}
+        onNewLocation={addNewLocationHandler}
+        onCancel={cancelHandler}
+        onSave={showSaveQuestionHandler}
+      />
       <CustomDialog
         show={defaultQuestionShown}
         onClose={closeDefaultQuestionHandler}
@@ -278,30 +219,6 @@ const styles = StyleSheet.create({
   },
   item: {
     marginBottom: GAP_BETWEEN_LAYERS / 2,
-  },
-  buttonLine: {
-    height: LINE_HEIGHT,
-    flexDirection: 'row',
-    marginBottom: GAP_BETWEEN_LAYERS,
-  },
-  lastLine: {
-    marginBottom: 0,
-  },
-  leftButton: {
-    marginRight: GAP_BETWEEN_LAYERS / 4,
-  },
-  rightButton: {
-    marginLeft: GAP_BETWEEN_LAYERS / 4,
-  },
-  buttonText: {
-    flexShrink: 1,
-  },
-  // The longest one-word labels ("VARSAYILAN") beside their icon on a 320-wide phone.
-  compactText: {
-    fontSize: FONT_SIZE.xxs,
-  },
-  compactInner: {
-    paddingHorizontal: 6,
   },
   warning: {
     fontSize: FONT_SIZE.xxs,

@@ -8,7 +8,7 @@ import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../shell/navigation'
 import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';
-import { translateStoredNames } from '../store/translateStoredNames';
+import { storedNameTexts, translateStoredNames } from '../store/translateStoredNames';
 import { logError } from '../shell/log';
 import { shareBase } from '../share/shareBase';
 import { BorderedView } from '../widgets/BorderedView';
@@ -43,13 +43,9 @@ export function Settings({ navigation }: SettingsProps) {
     (code: string) => {
       changeLanguage(code);
       // Looked up after the change, so the names are written in the chosen language.
-      translateStoredNames(dispatch, {
-        languageCode: code,
-        playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
-        customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
-      });
+      translateStoredNames(dispatch, storedNameTexts(code));
     },
-    [dispatch, i18n],
+    [dispatch],
   );
 
   const languageRowHandler = useCallback(() => dropdown.current?.openDropdown(), []);

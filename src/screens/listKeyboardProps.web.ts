@@ -1,13 +1,14 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { closeKeyboard, isTextField } from '../widgets/keyboard.web';
+import { closeKeyboard } from '../widgets/keyboard';
+import { isTextField } from '../widgets/textField';
 import type { ListKeyboardProps } from './listKeyboardProps';
 
 // In the browser the list takes "on-drag" for every scroll, also the one that brings a field
 // just focused into view, which would close the keyboard at once; nor does it report the start
 // of a drag. A finger drawn over the list is the drag, unless it moves the cursor in a field.
 function touchMoveHandler(event: GestureResponderEvent) {
-  if (!isTextField(event.target as unknown as Parameters<typeof isTextField>[0])) closeKeyboard();
+  if (!isTextField(event.target)) closeKeyboard();
 }
 
 export const LIST_KEYBOARD_PROPS: ListKeyboardProps = {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { RESTORE_TIMEOUT_MS } from './persistence';
+import { RESTORE_TIMEOUT_MS } from '../persistence/restore';
 
 it('opens on the initial values once the bound has passed when the storage never answers', async () => {
   jest.useFakeTimers();

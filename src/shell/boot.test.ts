@@ -9,7 +9,10 @@ import { addNewPlayerSlot, changePlayerName } from '../store/players';
 import { loggedEntries, loggedPlaces, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
 import { FakeStorage } from '../test-utils/fakeStorage';
-import { asideKey, RESTORE_TIMEOUT_MS, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
+import { asideKey } from '../persistence/aside';
+import { RESTORE_TIMEOUT_MS } from '../persistence/restore';
+import { STORAGE_KEY } from '../persistence/storage';
+import { WRITE_DELAY_MS } from '../persistence/writeQueue';
 import type { RootState } from './store';
 
 const pass = (ms = 0) => jest.advanceTimersByTimeAsync(ms);

@@ -1,9 +1,10 @@
-import { i18n } from '../i18n/i18n';
-import { translateStoredNames } from '../store/translateStoredNames';
+import { storedNameTexts, translateStoredNames } from '../store/translateStoredNames';
 import { handOverTypedText } from '../widgets/keyboard';
-import { otherWriters } from './otherWriters';
-import { persistStore, restoreStoredTree, type KeyValueStorage } from './persistence';
-import { saveStatus } from './saveStatus';
+import { otherWriters } from '../persistence/otherWriters';
+import { persistStore } from '../persistence/persistStore';
+import { restoreStoredTree } from '../persistence/restore';
+import { saveStatus } from '../persistence/saveStatus';
+import type { KeyValueStorage } from '../persistence/storage';
 import { makeStore } from './store';
 
 export async function bootStore(storage: KeyValueStorage, restoreTimeoutMs?: number) {
@@ -15,12 +16,7 @@ export async function bootStore(storage: KeyValueStorage, restoreTimeoutMs?: num
     otherWriters,
     beforeBackground: handOverTypedText,
     // Another tab may run in the other language: its names are brought into this one's.
-    afterTakeIn: () =>
-      translateStoredNames(store.dispatch, {
-        languageCode: i18n.language,
-        playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
-        customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
-      }),
+    afterTakeIn: () => translateStoredNames(store.dispatch, storedNameTexts()),
   });
   return store;
 }

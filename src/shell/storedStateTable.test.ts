@@ -14,10 +14,21 @@ import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
 import { FakeStorage } from '../test-utils/fakeStorage';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { asideKey, STORAGE_KEY, WRITE_DELAY_MS } from './persistence';
+import { asideKey } from '../persistence/aside';
+import { STORAGE_KEY } from '../persistence/storage';
+import { WRITE_DELAY_MS } from '../persistence/writeQueue';
 import { RootComponent } from './RootComponent';
 import type { RootState } from './store';
-import { customGroup, roster, treeWithDeepField, userTree, uuid, type Tree } from '../test-utils/storedTreeFixtures';
+import { customGroup } from '../test-utils/builders';
+import {
+  roster,
+  STORED_GROUP_ID,
+  storedGroup,
+  treeWithDeepField,
+  userTree,
+  uuid,
+  type Tree,
+} from '../test-utils/storedTreeFixtures';
 
 setUpI18n('en');
 
@@ -54,7 +65,7 @@ function earlierReleaseTree(): string {
         roles: location.roles.map(({ changed: _changed, ...role }) => role),
       })),
     }));
-  const own = { ...customGroup('Çatı katı', ['Hayalet']), title: 'Özel' };
+  const own = customGroup('Özel', STORED_GROUP_ID, storedGroup('Çatı katı', ['Hayalet']));
   const current = strip([...makeInitialLocations().current, own]);
   return JSON.stringify({
     locations: { current, future: current, enableRoles: true },
@@ -161,7 +172,11 @@ const ROWS: [string, string | null, Outcome][] = [
     'names holding markup, braces, emoji, right-to-left text, zero-width and control characters',
     userTree((tree) => {
       tree.players = roster(ODD_NAMES);
-      tree.locations.current[3] = customGroup(ODD_NAMES.join(' | '), ODD_NAMES);
+      tree.locations.current[3] = customGroup(
+        'Special',
+        STORED_GROUP_ID,
+        storedGroup(ODD_NAMES.join(' | '), ODD_NAMES),
+      );
     }),
     {
       aside: false,

@@ -22,6 +22,11 @@ import {
   type RoleRecord,
 } from './records';
 
+// The initial tree is always in Turkish, the app's first language, whatever the device's:
+// the trees that earlier releases stored hold the same Turkish stock names, so a new tree and
+// a restored one start alike, and the names the app gave are one known set. The re-translation
+// at start (translateAtStart) then brings every name the user never changed into the language
+// of the run, on a first start and a restored tree the same way.
 export function makeInitialLocations(): LocationsState {
   return {
     current: copyCatalogue(STOCK_CATALOGUE_TR),

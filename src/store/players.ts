@@ -3,7 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { newId } from '../shell/newId';
 import type { PlayerRecord, PlayersState } from './records';
 
-// The names the app gives; a stored player without `changed` is judged against them.
+// The names the app gives, in Turkish like the initial catalogue (see makeInitialLocations) and
+// translated at start; a stored player without `changed` is judged against them.
 export const INITIAL_PLAYER_NAMES = ['1. Oyuncu', '2. Oyuncu', '3. Oyuncu'] as const;
 
 export function makeInitialPlayers(): PlayersState {

@@ -7,7 +7,7 @@ import { copyCatalogue } from './catalogue';
 import type { LocationGroup, LocationsState, PlayerRecord } from './records';
 import { customGroup } from '../test-utils/builders';
 import { storeWith } from '../test-utils/stores';
-import { translateAtStart, translateStoredNames } from './translateStoredNames';
+import { storedNameTexts, translateAtStart, translateStoredNames } from './translateStoredNames';
 
 const ENGLISH = { languageCode: 'en', playerLocalName: 'Player', customGroupTitle: 'Special' };
 const TURKISH = { languageCode: 'tr', playerLocalName: 'Oyuncu', customGroupTitle: 'Özel' };
@@ -134,5 +134,18 @@ describe('translateAtStart', () => {
     const store = translateAtStart(makeStore());
     expect(store.getState().players.map((p) => p.playerName)).toEqual(names);
     expect(store.getState().locations.current[2].title).toBe(thirdGroup);
+  });
+});
+
+describe('storedNameTexts', () => {
+  it.each([
+    ['en', ENGLISH],
+    ['tr', TURKISH],
+  ])('reads the texts of the language just chosen (%s)', (code, texts) => {
+    setUpI18n();
+    changeLanguage(code === 'en' ? 'tr' : 'en');
+    changeLanguage(code);
+    expect(storedNameTexts()).toEqual(texts);
+    expect(storedNameTexts(code)).toEqual(texts);
   });
 });

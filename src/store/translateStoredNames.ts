@@ -10,6 +10,16 @@ export type StoredNameTexts = {
   customGroupTitle: string;
 };
 
+// The texts the names are brought into, in the language shown now: read from the
+// text tables after a change of language, so they are those of the new one.
+export function storedNameTexts(languageCode: string = i18n.language): StoredNameTexts {
+  return {
+    languageCode,
+    playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
+    customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
+  };
+}
+
 // Resets the saved catalogue to the stock content of the language (keeping the
 // saved custom group) and saves it.
 export function returnDefaultLocations(dispatch: AppDispatch, languageCode: string) {
@@ -37,10 +47,6 @@ export function translateStoredNames(dispatch: AppDispatch, texts: StoredNameTex
 // Once a run, on the restored tree before the first screen renders: the names
 // the app gave follow the language the run starts in.
 export function translateAtStart(store: AppStore): AppStore {
-  translateStoredNames(store.dispatch, {
-    languageCode: i18n.language,
-    playerLocalName: i18n.t('PlayerSlice.playerLocalName'),
-    customGroupTitle: i18n.t('LocationsSlice.customGroupTitle'),
-  });
+  translateStoredNames(store.dispatch, storedNameTexts());
   return store;
 }

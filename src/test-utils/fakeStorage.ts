@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../shell/persistence';
+import type { KeyValueStorage } from '../persistence/storage';
 
 // How the fake storage answers one call: 'at once' and a failure without a
 // delay settle on the next microtask; delays run on the (fake) timers.

@@ -1,7 +1,7 @@
 // Stored trees for the tests of what the app restores, planted under "root"
 // by the unit tests and by the browser tests alike.
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
-import { customGroup as builtGroup } from './builders';
+import { customGroup, type GroupShape } from './builders';
 import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
 
 export type Tree = { locations: LocationsState; players: PlayerRecord[] };
@@ -14,15 +14,22 @@ function stockCatalogue(): LocationGroup[] {
   return JSON.parse(JSON.stringify(STOCK_CATALOGUE_TR));
 }
 
-export function customGroup(locationName: string, roleNames: string[] = [], title = 'Special'): LocationGroup {
-  return builtGroup(title, uuid(900), {
+// The shape of a custom group as the app stores it: one location with the given
+// roles, every role switched on, ids made as the app makes them. Its group id is STORED_GROUP_ID.
+export function storedGroup(locationName: string, roleNames: string[] = []): GroupShape {
+  return {
     locationNames: [locationName],
     roleNames: () => roleNames,
     roleEnabled: () => true,
     locationId: (location) => uuid(901 + location),
     roleId: (_, role) => uuid(910 + role),
-  });
+  };
 }
+
+export const STORED_GROUP_ID = uuid(900);
+
+const atticGroup = (): LocationGroup =>
+  customGroup('Special', STORED_GROUP_ID, storedGroup('Attic', ['Ghost', 'Owner']));
 
 export function roster(names: string[]): PlayerRecord[] {
   return names.map((playerName, index) => ({ playerName, id: uuid(index + 1), changed: true }));
@@ -32,8 +39,8 @@ export function roster(names: string[]): PlayerRecord[] {
 // location saved, and a roster of four named players.
 export function userTree(change: (tree: Tree) => void = () => {}): string {
   const locations: LocationsState = {
-    current: [...stockCatalogue(), customGroup('Attic', ['Ghost', 'Owner'])],
-    future: [...stockCatalogue(), customGroup('Attic', ['Ghost', 'Owner'])],
+    current: [...stockCatalogue(), atticGroup()],
+    future: [...stockCatalogue(), atticGroup()],
     enableRoles: true,
     canRolesExpandable: true,
   };

@@ -10,7 +10,9 @@ export type ShowOnlyProps = { style?: StyleProp<ViewStyle>; children: ReactNode 
 export function ShowOnly({ style, children }: ShowOnlyProps) {
   const holder = useRef<View>(null);
   useEffect(() => {
-    (holder.current as unknown as HTMLElement | null)?.setAttribute('inert', '');
+    // In the browser a view's ref is its page element.
+    const element: unknown = holder.current;
+    if (element instanceof HTMLElement) element.setAttribute('inert', '');
   }, []);
   return (
     <View ref={holder} style={[style, styles.passPresses]}>

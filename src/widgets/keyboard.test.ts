@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { afterKeyboardClosed, closeKeyboard, deferHandOver, handOverTypedText, onKeyboardClosed } from './keyboard';
-import { createKeyboardListeners } from './keyboardListeners';
+import { createKeyboardClosing, createKeyboardListeners } from './keyboardListeners';
 import * as web from './keyboard.web';
 
 describe('keyboard listeners', () => {
@@ -38,6 +38,35 @@ describe('keyboard listeners', () => {
     listeners.add(() => heard.push('second'));
     expect(() => listeners.notify()).toThrow('broken field');
     expect(heard).toEqual(['second']);
+  });
+});
+
+describe('keyboard closing shared by both platforms', () => {
+  it('watches the platform only while a field waits, and again for the next one', () => {
+    const stops: jest.Mock[] = [];
+    const watch = jest.fn(() => {
+      const stop = jest.fn();
+      stops.push(stop);
+      return stop;
+    });
+    const closing = createKeyboardClosing(watch);
+    const stopA = closing.onKeyboardClosed(() => {});
+    const stopB = closing.onKeyboardClosed(() => {});
+    expect(watch).toHaveBeenCalledTimes(1);
+    stopA();
+    expect(stops[0]).not.toHaveBeenCalled();
+    stopB();
+    expect(stops[0]).toHaveBeenCalledTimes(1);
+    closing.onKeyboardClosed(() => {});
+    expect(watch).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries the watch again when the platform could not start it', () => {
+    const watch = jest.fn<(() => void) | null, []>(() => null);
+    const closing = createKeyboardClosing(watch);
+    closing.onKeyboardClosed(() => {});
+    closing.onKeyboardClosed(() => {});
+    expect(watch).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -86,20 +115,6 @@ const field = (): Element => ({ tagName: 'INPUT', type: 'text' });
 const button = (): Element => ({ tagName: 'DIV' });
 
 describe('keyboard in the browser', () => {
-  it.each<[string, boolean, Element | null]>([
-    ['a text input', true, { tagName: 'INPUT', type: 'text' }],
-    ['an input without a type', true, { tagName: 'input' }],
-    ['a number input', true, { tagName: 'INPUT', type: 'number' }],
-    ['a text area', true, { tagName: 'TEXTAREA' }],
-    ['an editable element', true, { tagName: 'DIV', isContentEditable: true }],
-    ['a check box', false, { tagName: 'INPUT', type: 'checkbox' }],
-    ['a range input', false, { tagName: 'INPUT', type: 'range' }],
-    ['a plain element', false, { tagName: 'DIV' }],
-    ['nothing', false, null],
-  ])('%s is a text field: %s', (_, expected, element) => {
-    expect(web.isTextField(element)).toBe(expected);
-  });
-
   it('reports a close only when the focus settles outside the text fields', () => {
     const doc = fakeDocument();
     const deferred: (() => void)[] = [];

@@ -1,27 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type EmitterSubscription } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { createKeyboardListeners, type KeyboardClosedListener } from './keyboardListeners';
+import { createKeyboardClosing } from './keyboardListeners';
 
-const listeners = createKeyboardListeners();
-let subscription: EmitterSubscription | null = null;
+const { listeners, onKeyboardClosed, deferHandOver } = createKeyboardClosing((all) => {
+  const subscription = Keyboard.addListener('keyboardDidHide', all.notify);
+  return () => subscription.remove();
+});
 
-export function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
-  const remove = listeners.add(listener);
-  if (!subscription) subscription = Keyboard.addListener('keyboardDidHide', listeners.notify);
-  return () => {
-    remove();
-    if (listeners.count() === 0 && subscription) {
-      subscription.remove();
-      subscription = null;
-    }
-  };
-}
-
-// An owner's answer to a field's report: it runs once every field has reported.
-export function deferHandOver(handOver: () => void) {
-  listeners.defer(handOver);
-}
+export { onKeyboardClosed, deferHandOver };
 
 // The app is being put away with the keyboard up: the fields commit their text now,
 // as on a close, since no later event may come.

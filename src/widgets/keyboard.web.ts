@@ -1,27 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { createKeyboardListeners, type KeyboardClosedListener } from './keyboardListeners';
+import { createKeyboardClosing } from './keyboardListeners';
+import { blurTextField, isTextField } from './textField';
 
 // The browser has no keyboard events: the keyboard counts as closed when the focus leaves the
 // text fields. Moving from one field to another is not a close, so the check waits until the
 // focus has settled on its new element.
 
-type FocusTarget = { tagName?: string; type?: string; isContentEditable?: boolean } | null | undefined;
-
-const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'tel', 'url', 'password', 'number']);
-
-export function isTextField(element: FocusTarget): boolean {
-  if (!element) return false;
-  if (element.isContentEditable) return true;
-  const tag = (element.tagName ?? '').toLowerCase();
-  if (tag === 'textarea') return true;
-  return tag === 'input' && TEXT_INPUT_TYPES.has((element.type ?? '').toLowerCase());
-}
-
 type FocusEvent = { target: unknown; relatedTarget?: unknown };
 
 export type FocusDocument = {
-  readonly activeElement: FocusTarget | Element | null;
+  readonly activeElement: unknown;
   hasFocus?(): boolean;
   addEventListener(type: 'focusout', listener: (event: FocusEvent) => void): void;
   removeEventListener(type: 'focusout', listener: (event: FocusEvent) => void): void;
@@ -35,20 +24,20 @@ export function watchTextFocus(
   let pending = false;
   let stopped = false;
   const focusOutHandler = (event: FocusEvent) => {
-    if (pending || !isTextField(event.target as FocusTarget)) return;
+    if (pending || !isTextField(event.target)) return;
     // Where the focus goes is known at once when it goes to an element, or nowhere while the
     // page keeps the focus (a tap beside the fields): the fields commit their texts before the tap
     // lands, so the button under it already sees them. A page that loses the focus keeps
     // its field focused, so that case waits to see where the focus settles.
     const next = event.relatedTarget;
     if (next !== undefined && (next !== null || doc.hasFocus?.() === true)) {
-      if (!isTextField(next as FocusTarget)) onClosed();
+      if (!isTextField(next)) onClosed();
       return;
     }
     pending = true;
     defer(() => {
       pending = false;
-      if (!stopped && !isTextField(doc.activeElement as FocusTarget)) onClosed();
+      if (!stopped && !isTextField(doc.activeElement)) onClosed();
     });
   };
   doc.addEventListener('focusout', focusOutHandler);
@@ -58,45 +47,27 @@ export function watchTextFocus(
   };
 }
 
-const listeners = createKeyboardListeners();
-let stopWatching: (() => void) | null = null;
+const { listeners, onKeyboardClosed, deferHandOver } = createKeyboardClosing((all) =>
+  typeof document === 'undefined' ? null : watchTextFocus(document, all.notifyNow),
+);
 
-export function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
-  const remove = listeners.add(listener);
-  if (!stopWatching && typeof document !== 'undefined') {
-    stopWatching = watchTextFocus(document as unknown as FocusDocument, listeners.notifyNow);
-  }
-  return () => {
-    remove();
-    if (listeners.count() === 0 && stopWatching) {
-      stopWatching();
-      stopWatching = null;
-    }
-  };
-}
-
-// An owner's answer to a field's report: it runs once every field has reported.
-export function deferHandOver(handOver: () => void) {
-  listeners.defer(handOver);
-}
+export { onKeyboardClosed, deferHandOver };
 
 // The page is being put away with a field focused: the fields commit their text now,
 // since no later event may come.
 export function handOverTypedText() {
-  if (typeof document !== 'undefined' && isTextField(document.activeElement as FocusTarget)) listeners.notifyNow();
+  if (typeof document !== 'undefined' && isTextField(document.activeElement)) listeners.notifyNow();
   else listeners.drainNow();
 }
 
 // While a text field has the focus. A press begins (pointer down) before the focus leaves
 // the field, so a button that the committed text will enable must already take the press then.
 export function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(
-    () => typeof document !== 'undefined' && isTextField(document.activeElement as FocusTarget),
-  );
+  const [shown, setShown] = useState(() => typeof document !== 'undefined' && isTextField(document.activeElement));
   useEffect(() => {
     if (typeof document === 'undefined') return;
-    const focusInHandler = (event: FocusEvent) => setShown(isTextField(event.target as FocusTarget));
-    const focusOutHandler = (event: FocusEvent) => setShown(isTextField(event.relatedTarget as FocusTarget));
+    const focusInHandler = (event: FocusEvent) => setShown(isTextField(event.target));
+    const focusOutHandler = (event: FocusEvent) => setShown(isTextField(event.relatedTarget));
     document.addEventListener('focusin', focusInHandler);
     document.addEventListener('focusout', focusOutHandler);
     return () => {
@@ -109,8 +80,7 @@ export function useKeyboardShown(): boolean {
 
 export function closeKeyboard() {
   if (typeof document === 'undefined') return;
-  const active = document.activeElement as (FocusTarget & { blur?: () => void }) | null;
-  if (active && isTextField(active) && typeof active.blur === 'function') active.blur();
+  blurTextField(document.activeElement);
 }
 
 // Runs `then` once every field has committed its text. A press on a button has already

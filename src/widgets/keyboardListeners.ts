@@ -60,3 +60,31 @@ export function createKeyboardListeners() {
 
   return { add, notify, notifyNow, defer, drainNow, count: () => listeners.size };
 }
+
+export type KeyboardListeners = ReturnType<typeof createKeyboardListeners>;
+
+// What both platforms share: the fields waiting for the keyboard to close, and a watch of the
+// platform's close that runs only while a field waits. `watch` starts it and gives its stop.
+export function createKeyboardClosing(watch: (listeners: KeyboardListeners) => (() => void) | null) {
+  const listeners = createKeyboardListeners();
+  let stopWatching: (() => void) | null = null;
+
+  function onKeyboardClosed(listener: KeyboardClosedListener): () => void {
+    const remove = listeners.add(listener);
+    if (!stopWatching) stopWatching = watch(listeners);
+    return () => {
+      remove();
+      if (listeners.count() === 0 && stopWatching) {
+        stopWatching();
+        stopWatching = null;
+      }
+    };
+  }
+
+  // An owner's answer to a field's report: it runs once every field has reported.
+  function deferHandOver(handOver: () => void) {
+    listeners.defer(handOver);
+  }
+
+  return { listeners, onKeyboardClosed, deferHandOver };
+}

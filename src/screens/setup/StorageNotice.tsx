@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSavingFails } from '../../shell/saveStatus';
+import { useSavingFails } from '../../persistence/saveStatus';
 import { MaterialIcons } from '../../widgets/icons';
 import { COLORS } from '../../widgets/palette';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../widgets/units';

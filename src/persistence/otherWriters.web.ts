@@ -1,4 +1,4 @@
-import type { OtherWriters } from './persistence';
+import type { OtherWriters } from './takeIn';
 
 // Every tab of the app in one browser shares localStorage; the others hear of a
 // change through the `storage` event (never the tab that wrote).

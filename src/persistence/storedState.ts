@@ -1,4 +1,4 @@
-import type { RootState } from './store';
+import type { RootState } from '../shell/store';
 import { ROLE_SLOTS, type LocationsState, type PlayerRecord } from '../store/records';
 
 type Check = (value: unknown) => boolean;
