@@ -15,7 +15,7 @@ import { CustomFlatList } from '../widgets/CustomFlatList';
 import { CustomModal } from '../widgets/CustomModal';
 import { moveFocus } from '../widgets/moveFocus';
 import { COLORS } from '../widgets/palette';
-import { BREAK_LONG_WORDS } from '../widgets/textFit';
+import { BREAK_LONG_WORDS } from '../widgets/textBreaks';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealRound, type DealtPlayer, type Round } from './deal';
 import { GameController } from './GameController';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../widgets/icons';
 import { COLORS } from '../widgets/palette';
-import { BREAK_LONG_WORDS } from '../widgets/textFit';
+import { BREAK_LONG_WORDS } from '../widgets/textBreaks';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../widgets/units';
 
 export type TruthRevealProps = {

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CustomModal } from './CustomModal';
 import { COLORS } from './palette';
-import { BREAK_LONG_WORDS } from './textFit';
+import { BREAK_LONG_WORDS } from './textBreaks';
 import { FONT_SIZE } from './units';
 
 export type CustomDialogProps = {

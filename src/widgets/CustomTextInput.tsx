@@ -5,7 +5,7 @@ import { FIELD_RING } from './focusRing';
 import { onKeyboardClosed } from './keyboard';
 import { selectOnFocusProps } from './selectOnFocus';
 import { COLORS } from './palette';
-import { FIELD_ELLIPSIS } from './textFit';
+import { FIELD_ELLIPSIS } from './textBreaks';
 import { FONT_SIZE } from './units';
 
 // \s covers the Unicode spaces (no-break, en to hair, ideographic, BOM) as well as tabs and line breaks.

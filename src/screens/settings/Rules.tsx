@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../widgets/palette';
-import { BREAK_LONG_WORDS } from '../../widgets/textFit';
+import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../widgets/units';
 
 const SECTIONS = ['idea', 'round', 'end', 'tips', 'app'] as const;

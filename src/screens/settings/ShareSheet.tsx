@@ -8,7 +8,7 @@ import { qrMatrixOf } from '../../share/qrMatrix';
 import { canShareSystemWide, shareSystemWide } from '../../share/systemShare';
 import { CustomButton } from '../../widgets/CustomButton';
 import { COLORS } from '../../widgets/palette';
-import { BREAK_LONG_WORDS } from '../../widgets/textFit';
+import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../widgets/units';
 import { webDialogName } from '../../widgets/webName';
 import { ShareQrCode } from './ShareQrCode';

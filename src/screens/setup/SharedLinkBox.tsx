@@ -10,7 +10,7 @@ import { openSharedLocations } from '../../store/locations';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { CustomModal } from '../../widgets/CustomModal';
 import { COLORS } from '../../widgets/palette';
-import { BREAK_LONG_WORDS } from '../../widgets/textFit';
+import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
 import { FONT_SIZE } from '../../widgets/units';
 
 export type SharedLinkBoxProps = { payload: string; onOpenEditor: () => void };
