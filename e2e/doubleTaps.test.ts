@@ -106,31 +106,20 @@ for (const viewport of SIZES) {
           await startGame(page);
           const names = await nameButtons(page);
           const looked: number[] = [];
+          // The boxes stand in the middle of the screen: the same name lies under every box's Close.
+          let beneath = -1;
           for (const gap of GAPS) {
-            // A player whose Close lies over the name of another who has not looked yet.
-            let found: { player: number; close: Point } | null = null;
-            for (let player = 0; player < NAMES.length && !found; player += 1) {
-              if (looked.includes(player)) continue;
-              await tap(page, input, centre(names[player]));
-              await expect(byId(page, 'modal')).toHaveCount(1);
-              const close = centre(await boxOf(page, 'modal-close'));
-              const beneath = names.findIndex((name, index) => index !== player && inside(close, name));
-              if (beneath >= 0 && !looked.includes(beneath)) {
-                found = { player, close };
-                break;
-              }
-              // Not this one: close the box by keyboard and wait out the hold.
-              await byId(page, 'modal-close').focus();
-              await page.keyboard.press('Enter');
-              await expect(byId(page, 'modal')).toHaveCount(0);
-              looked.push(player);
-              await page.waitForTimeout(SETTLED_MS);
-            }
-            if (!found) throw new Error(`no box's Close lies over a name that has not looked (gap ${gap})`);
+            const player = NAMES.findIndex((_, index) => index !== beneath && !looked.includes(index));
+            await tap(page, input, centre(names[player]));
+            await expect(byId(page, 'modal')).toHaveCount(1);
+            const close = await boxOf(page, 'modal-close');
+            if (beneath < 0) beneath = names.findIndex((name, index) => index !== player && overlapCentre(close, name));
+            const point = beneath < 0 ? null : overlapCentre(close, names[beneath]);
+            if (!point) throw new Error(`no name lies under the box's Close`);
             // The player reads the box for a second before closing it.
             await page.waitForTimeout(1000);
-            await doubleTap(page, input, found.close, gap);
-            looked.push(found.player);
+            await doubleTap(page, input, point, gap);
+            looked.push(player);
             await page.waitForTimeout(SETTLED_MS);
             await expect(byId(page, 'modal'), `gap ${gap}`).toHaveCount(0);
             for (let index = 0; index < NAMES.length; index += 1) {
