@@ -58,3 +58,10 @@ export async function storedRoot(page: Page): Promise<any> {
     return undefined;
   }
 }
+
+// A press at the spot of the last one, soon after it changed what stands there, does nothing
+// (a double tap must not land on what the first tap brought beneath it); a test that presses
+// there again on purpose waits this long first.
+export function waitOutPressHold(page: Page) {
+  return page.waitForTimeout(500);
+}

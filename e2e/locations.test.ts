@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STOCK_CATALOGUE_EN } from '../src/data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../src/data/stockCatalogueTr';
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, openApp, storedRoot, waitOutPressHold } from './helpers';
 
 // The list lays its rows out in batches; the tests start once all of them are there, since
 // after the first press Chromium may hold the remaining batches back until the list scrolls.
@@ -22,6 +22,8 @@ async function typeInto(page: Page, testId: string, text: string) {
 }
 
 async function answerYes(page: Page) {
+  // Yes may stand where the press that opened the box was.
+  await waitOutPressHold(page);
   await byId(page, 'modal-submit').click();
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
@@ -207,7 +209,19 @@ test('a name holding tags and braces shows literally in the delete question', as
 test('closing the keyboard with the rows of group 1 expanded settles in one storage write', async ({ page }) => {
   await openApp(page);
   await openEditor(page);
-  for (let l = 0; l < 27; l += 1) await byId(page, `location-caret-0-${l}`).click();
+  // Each caret may be scrolled to where the last one stood, and a press there soon after a change
+  // beneath it does nothing: then the press waits, as a player aiming anew would.
+  let pressedAt = { x: -100, y: -100 };
+  for (let l = 0; l < 27; l += 1) {
+    const caret = byId(page, `location-caret-0-${l}`);
+    await caret.scrollIntoViewIfNeeded();
+    const box = await caret.boundingBox();
+    if (!box) throw new Error(`caret ${l} is not on the page`);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (Math.hypot(point.x - pressedAt.x, point.y - pressedAt.y) < 30) await waitOutPressHold(page);
+    await page.mouse.click(point.x, point.y);
+    pressedAt = point;
+  }
   // Rows far above the shown part are let go by the list (and come back folded).
   const roleFields = await page.locator('[data-testid^="role-name-0-"]').count();
   expect(roleFields).toBeGreaterThanOrEqual(12 * 15);

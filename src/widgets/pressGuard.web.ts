@@ -1,8 +1,8 @@
 // A press belongs to the surface on which it began. When a press changes what stands under the
 // pointer (a box or a list opens or closes, a screen appears, a row moves), a quick second tap
 // or a bouncing finger would otherwise land on whatever has just come beneath it. In the page
-// the change needs no report: a press that begins near the last one, soon after it, looks
-// whether the same control still stands where the last one pressed. If another does, the press
+// the change needs no report: a press that begins near a press of the last moments looks
+// whether the same control still stands where that one pressed. If another does, the press
 // does nothing. Presses elsewhere, presses on a control that stayed put (a tick box tapped
 // twice) and the keyboard act at once: keys never pass through here, and react-native-web
 // presses on a key's release, not by a click.
@@ -47,21 +47,24 @@ function targetElement(event: Event): Element | null {
   return event.target instanceof Element ? event.target : null;
 }
 
-// The last press that was let through.
-let last: Press | null = null;
+// The presses let through within the hold, the newest last.
+let recent: Press[] = [];
 // The gesture being swallowed, from its start until its click has had time to come.
 let swallowed: { pointerId: number; until: number } | null = null;
 
-// Whether what stands where the last press began is no longer what it pressed.
+// Whether what stands where a press began is no longer what it pressed.
 function changedUnder(press: Press): boolean {
   const now = surfaceAt(press.x, press.y);
   return now !== press.surface || !sameRect(rectOf(now), press.rect);
 }
 
 function admits(x: number, y: number, time: number): boolean {
-  if (!last || time - last.time > HOLD_MS) return true;
-  if (Math.hypot(x - last.x, y - last.y) > NEAR_PX) return true;
-  return !changedUnder(last);
+  recent = recent.filter((press) => time - press.time <= HOLD_MS);
+  return !recent.some((press) => Math.hypot(x - press.x, y - press.y) <= NEAR_PX && changedUnder(press));
+}
+
+function lastPress(): Press | undefined {
+  return recent[recent.length - 1];
 }
 
 function swallow(event: Event) {
@@ -78,7 +81,7 @@ function pointerDownHandler(event: PointerEvent) {
   }
   swallowed = null;
   const surface = surfaceOf(targetElement(event));
-  last = { x: event.clientX, y: event.clientY, time, surface, rect: rectOf(surface), pointerId: event.pointerId };
+  recent.push({ x: event.clientX, y: event.clientY, time, surface, rect: rectOf(surface), pointerId: event.pointerId });
 }
 
 function pointerUpHandler(event: PointerEvent) {
@@ -88,7 +91,18 @@ function pointerUpHandler(event: PointerEvent) {
     return;
   }
   // The change comes with the release: the hold counts from there.
+  const last = lastPress();
   if (last && last.pointerId === event.pointerId) last.time = performance.now();
+}
+
+// A touch the browser took for a scroll pressed nothing.
+function pointerCancelHandler(event: PointerEvent) {
+  if (swallowed && swallowed.pointerId === event.pointerId) {
+    swallowed.until = performance.now() + CLICK_AFTER_MS;
+    swallow(event);
+    return;
+  }
+  recent = recent.filter((press) => press.pointerId !== event.pointerId);
 }
 
 function swallowing(): boolean {
@@ -112,7 +126,8 @@ function clickHandler(event: MouseEvent) {
     swallow(event);
     return;
   }
-  if (last && last.surface && last.surface.isConnected && surfaceOf(targetElement(event)) !== last.surface) {
+  const last = lastPress();
+  if (last?.surface?.isConnected && surfaceOf(targetElement(event)) !== last.surface) {
     swallow(event);
   }
 }
@@ -126,7 +141,7 @@ export function guardPresses(): void {
   const options = { capture: true, passive: false };
   window.addEventListener('pointerdown', pointerDownHandler, options);
   window.addEventListener('pointerup', pointerUpHandler, options);
-  window.addEventListener('pointercancel', pointerUpHandler, options);
+  window.addEventListener('pointercancel', pointerCancelHandler, options);
   for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel', 'mousedown', 'mouseup'] as const) {
     window.addEventListener(type, gestureEventHandler, options);
   }
