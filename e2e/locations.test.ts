@@ -209,18 +209,20 @@ test('a name holding tags and braces shows literally in the delete question', as
 test('closing the keyboard with the rows of group 1 expanded settles in one storage write', async ({ page }) => {
   await openApp(page);
   await openEditor(page);
-  // Each caret may be scrolled to where the last one stood, and a press there soon after a change
-  // beneath it does nothing: then the press waits, as a player aiming anew would.
-  let pressedAt = { x: -100, y: -100 };
   for (let l = 0; l < 27; l += 1) {
     const caret = byId(page, `location-caret-0-${l}`);
-    await caret.scrollIntoViewIfNeeded();
-    const box = await caret.boundingBox();
-    if (!box) throw new Error(`caret ${l} is not on the page`);
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    if (Math.hypot(point.x - pressedAt.x, point.y - pressedAt.y) < 30) await waitOutPressHold(page);
-    await page.mouse.click(point.x, point.y);
-    pressedAt = point;
+    await caret.click();
+    // Scrolled into view, a caret may stand where the last one was pressed: a press there soon
+    // after a change beneath it does nothing, and the player aims anew.
+    const opened = await expect(caret)
+      .toHaveAttribute('aria-expanded', 'true', { timeout: 300 })
+      .then(() => true)
+      .catch(() => false);
+    if (!opened) {
+      await waitOutPressHold(page);
+      await caret.click();
+    }
+    await expect(caret).toHaveAttribute('aria-expanded', 'true');
   }
   // Rows far above the shown part are let go by the list (and come back folded).
   const roleFields = await page.locator('[data-testid^="role-name-0-"]').count();

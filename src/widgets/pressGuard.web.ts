@@ -1,9 +1,9 @@
 // A press belongs to the surface on which it began. When a press changes what stands under the
 // pointer (a box or a list opens or closes, a screen appears, a row moves), a quick second tap
 // or a bouncing finger would otherwise land on whatever has just come beneath it. In the page
-// the change needs no report: a press that begins near a press of the last moments looks
-// whether the same control still stands where that one pressed. If another does, the press
-// does nothing. Presses elsewhere, presses on a control that stayed put (a tick box tapped
+// the change needs no report: a press that begins soon after others looks whether the same
+// controls still stand where they pressed. If not, and it begins near the press whose spot
+// changed last, it does nothing. Presses elsewhere, presses on a control that stayed put (a tick box tapped
 // twice) and the keyboard act at once: keys never pass through here, and react-native-web
 // presses on a key's release, not by a click.
 
@@ -58,9 +58,15 @@ function changedUnder(press: Press): boolean {
   return now !== press.surface || !sameRect(rectOf(now), press.rect);
 }
 
+// Held is the spot of the newest press whose spot has changed since: the cause of the latest
+// change. Presses after it that changed nothing leave it held; an earlier one's change is past.
 function admits(x: number, y: number, time: number): boolean {
   recent = recent.filter((press) => time - press.time <= HOLD_MS);
-  return !recent.some((press) => Math.hypot(x - press.x, y - press.y) <= NEAR_PX && changedUnder(press));
+  for (let index = recent.length - 1; index >= 0; index -= 1) {
+    const press = recent[index];
+    if (changedUnder(press)) return Math.hypot(x - press.x, y - press.y) > NEAR_PX;
+  }
+  return true;
 }
 
 function lastPress(): Press | undefined {
