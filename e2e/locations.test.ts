@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STOCK_CATALOGUE_EN } from '../src/data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../src/data/stockCatalogueTr';
-import { byId, openApp, storedRoot, waitOutPressHold } from './helpers';
+import { byId, clickAimingAnew, openApp, storedRoot, waitOutPressHold } from './helpers';
 
 // The list lays its rows out in batches; the tests start once all of them are there, since
 // after the first press Chromium may hold the remaining batches back until the list scrolls.
@@ -211,18 +211,10 @@ test('closing the keyboard with the rows of group 1 expanded settles in one stor
   await openEditor(page);
   for (let l = 0; l < 27; l += 1) {
     const caret = byId(page, `location-caret-0-${l}`);
-    await caret.click();
-    // Scrolled into view, a caret may stand where the last one was pressed: a press there soon
-    // after a change beneath it does nothing, and the player aims anew.
-    const opened = await expect(caret)
-      .toHaveAttribute('aria-expanded', 'true', { timeout: 300 })
-      .then(() => true)
-      .catch(() => false);
-    if (!opened) {
-      await waitOutPressHold(page);
-      await caret.click();
-    }
-    await expect(caret).toHaveAttribute('aria-expanded', 'true');
+    // Scrolled into view, a caret may stand where the last one was pressed.
+    await clickAimingAnew(page, caret, (timeout) =>
+      expect(caret).toHaveAttribute('aria-expanded', 'true', { timeout }),
+    );
   }
   // Rows far above the shown part are let go by the list (and come back folded).
   const roleFields = await page.locator('[data-testid^="role-name-0-"]').count();

@@ -138,6 +138,12 @@ function clickHandler(event: MouseEvent) {
   }
 }
 
+// A player who turns the wheel moves the page beneath the pointer themselves and sees where
+// their next press goes.
+function wheelHandler() {
+  recent = [];
+}
+
 let installed = false;
 
 export function guardPresses(): void {
@@ -152,6 +158,7 @@ export function guardPresses(): void {
     window.addEventListener(type, gestureEventHandler, options);
   }
   window.addEventListener('click', clickHandler, options);
+  window.addEventListener('wheel', wheelHandler, { capture: true, passive: true });
 }
 
 // The page shows the changes itself; these reports are for the phone's half.
