@@ -3,9 +3,9 @@
 // or a bouncing finger would otherwise land on whatever has just come beneath it. In the page
 // the change needs no report: a press that begins soon after others looks whether the same
 // controls still stand where they pressed. If not, and it begins near the press whose spot
-// changed last, it does nothing. Presses elsewhere, presses on a control that stayed put (a tick box tapped
-// twice) and the keyboard act at once: keys never pass through here, and react-native-web
-// presses on a key's release, not by a click.
+// changed last, it does nothing. Presses elsewhere, presses on a control that stayed put (a
+// tick box tapped twice) and the keyboard act at once: no key event passes through here, and
+// the click a key makes carries no pointer.
 
 // About a fingertip: a bounce or a second tap lands this close to the first.
 const NEAR_PX = 24;
