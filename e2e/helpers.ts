@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Plants a stored tree before the app starts; without one the app starts fresh.
 export async function openApp(page: Page, storedRoot?: unknown) {
@@ -57,4 +57,26 @@ export async function storedRoot(page: Page): Promise<any> {
   } catch {
     return undefined;
   }
+}
+
+// A press at the spot of the last one, soon after it changed what stands there, does nothing
+// (a double tap must not land on what the first tap brought beneath it); a test that presses
+// there again on purpose waits this long first.
+export function waitOutPressHold(page: Page) {
+  return page.waitForTimeout(500);
+}
+
+// Clicks; when the click was held (it came where the last one had just changed what stands
+// there: a row scrolled or moved beneath it), waits out the hold and clicks again, as a player
+// aiming anew would. `landed` checks the click's effect within the time it is given.
+export async function clickAimingAnew(page: Page, target: Locator, landed: (timeout: number) => Promise<unknown>) {
+  await target.click();
+  const landedAtOnce = await landed(300).then(
+    () => true,
+    () => false,
+  );
+  if (landedAtOnce) return;
+  await waitOutPressHold(page);
+  await target.click();
+  await landed(10_000);
 }

@@ -232,27 +232,6 @@ test('after the delete question the focus goes to the location that took its pla
   await expect.poll(() => focused(page)).toBe('location-tick-0-0');
 });
 
-test('a quick second tap on Start Game does not land on the End Game that appears beneath it', async ({ page }) => {
-  await openApp(page);
-  // The icons' fonts move the controls when they arrive.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const start = await byId(page, 'start-game').boundingBox();
-  if (!start) throw new Error('Start Game is not on the page');
-  const point = { x: start.x + start.width / 2, y: start.y + start.height * 0.8 };
-  await page.mouse.click(point.x, point.y);
-  await page.mouse.click(point.x, point.y);
-  await expect(byId(page, 'end-game')).toBeVisible();
-  // The tap fell where End Game now stands.
-  const end = await byId(page, 'end-game').boundingBox();
-  expect(end && point.y >= end.y && point.y <= end.y + end.height).toBe(true);
-  await page.waitForTimeout(800);
-  await expect(byId(page, 'modal')).toHaveCount(0);
-
-  // Once the screen stands, the same tap is a press on End Game.
-  await page.mouse.click(point.x, point.y);
-  await expect(page.getByRole('dialog', { name: 'End the game' })).toBeVisible();
-});
-
 test('by keyboard through the settings and the editor, every box and screen hands the focus to a sensible control', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, openApp } from './helpers';
+import { byId, clickAimingAnew, openApp } from './helpers';
 import { roster, userTree } from './storedTrees';
 
 const PLAYERS = 500;
@@ -67,11 +67,15 @@ test.describe('500 players', () => {
         const handle = `${group}-${location}`;
         const caret = byId(page, `location-caret-${handle}`);
         await wheelTo(page, list, caret, 120);
-        await caret.click();
-        await expect(byId(page, `location-name-${handle}`)).toBeVisible();
+        // Wheeled into view, each caret may stand where the last press changed what stood there;
+        // the opened panel may then scroll it a little beneath the pointer.
+        await clickAimingAnew(page, caret, (timeout) =>
+          expect(byId(page, `location-name-${handle}`)).toBeVisible({ timeout }),
+        );
         await expect(byId(page, `role-name-${handle}-11`)).toHaveCount(1);
-        await caret.click();
-        await expect(byId(page, `location-name-${handle}`)).toHaveCount(0);
+        await clickAimingAnew(page, caret, (timeout) =>
+          expect(byId(page, `location-name-${handle}`)).toHaveCount(0, { timeout }),
+        );
         opened += 1;
       }
     }

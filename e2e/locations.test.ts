@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STOCK_CATALOGUE_EN } from '../src/data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../src/data/stockCatalogueTr';
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, clickAimingAnew, openApp, storedRoot, waitOutPressHold } from './helpers';
 
 // The list lays its rows out in batches; the tests start once all of them are there, since
 // after the first press Chromium may hold the remaining batches back until the list scrolls.
@@ -22,6 +22,8 @@ async function typeInto(page: Page, testId: string, text: string) {
 }
 
 async function answerYes(page: Page) {
+  // Yes may stand where the press that opened the box was.
+  await waitOutPressHold(page);
   await byId(page, 'modal-submit').click();
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
@@ -207,7 +209,13 @@ test('a name holding tags and braces shows literally in the delete question', as
 test('closing the keyboard with the rows of group 1 expanded settles in one storage write', async ({ page }) => {
   await openApp(page);
   await openEditor(page);
-  for (let l = 0; l < 27; l += 1) await byId(page, `location-caret-0-${l}`).click();
+  for (let l = 0; l < 27; l += 1) {
+    const caret = byId(page, `location-caret-0-${l}`);
+    // Scrolled into view, a caret may stand where the last one was pressed.
+    await clickAimingAnew(page, caret, (timeout) =>
+      expect(caret).toHaveAttribute('aria-expanded', 'true', { timeout }),
+    );
+  }
   // Rows far above the shown part are let go by the list (and come back folded).
   const roleFields = await page.locator('[data-testid^="role-name-0-"]').count();
   expect(roleFields).toBeGreaterThanOrEqual(12 * 15);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, grabSlider, openApp, slideTo, storedRoot, title } from './helpers';
+import { byId, grabSlider, openApp, slideTo, storedRoot, title, waitOutPressHold } from './helpers';
 
 // The glyph inside the frame carries the opacity; the frame itself stays.
 function spyGlyph(page: Page) {
@@ -66,7 +66,9 @@ test.describe('first start in English', () => {
     await openApp(page);
     await byId(page, 'player-remove-1').click();
     await expect(byId(page, 'player-name-1')).toHaveValue('3. Player');
+    await waitOutPressHold(page);
     await byId(page, 'player-remove-0').click();
+    await waitOutPressHold(page);
     await byId(page, 'player-remove-0').click();
     await expect(title(page)).toHaveText('0 Players');
     await expect(byId(page, 'player-name-0')).toHaveCount(0);

@@ -9,6 +9,7 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { CustomModal } from '../widgets/CustomModal';
 import { COLORS } from '../widgets/palette';
+import { useChangeUnderPointer } from '../widgets/pressGuard';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
@@ -74,6 +75,8 @@ export function GameController({
   const timeUp = isTimeUp(stage);
   const alarmRef = useRef<Alarm | null>(null);
   const leavingRef = useRef(false);
+  // The ring takes Start Game's place, and the boxes come and go with the stage.
+  useChangeUnderPointer(stage.name);
 
   // The reveal's Close is the only way off this screen: the back key, the
   // browser's back button and anything else are refused.

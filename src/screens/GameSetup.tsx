@@ -19,6 +19,7 @@ import type { PlayerRecord } from '../store/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
+import { useChangeUnderPointer } from '../widgets/pressGuard';
 import { afterKeyboardClosed } from '../widgets/keyboard';
 import { COLORS, WHITE } from '../widgets/palette';
 import { useCompactLayout } from '../widgets/textFit';
@@ -47,6 +48,8 @@ export function GameSetup({ navigation }: GameSetupProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const players = useAppSelector((state) => state.players);
+  // A removed row brings the next one up under the finger.
+  useChangeUnderPointer(players.length);
   const enabledLocations = useAppSelector((state) => selectEnabledLocationsCount(state, 'current'));
   const totalLocations = useAppSelector((state) => selectTotalLocationsCount(state, 'current'));
 

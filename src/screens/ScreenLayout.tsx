@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { noteChange, noteSettled } from '../widgets/pressGuard';
 import { enterScreen, focusInside, type FocusHolder } from '../widgets/screenFocus';
 import { ScreenScroll } from './ScreenScroll';
 
-// The browser shows no transition between screens: a screen counts as appearing for as long as
-// a quick second tap takes. On a phone the end of the transition settles it; the timer only
-// stands in should that report not come.
+// A screen stands, and takes the keyboard focus, once its transition ends. The browser shows
+// none: there it stands once a quick second tap would have come. On a phone the end of the
+// transition settles it; the timer only stands in should that report not come.
 const APPEARING_MS = Platform.OS === 'web' ? 500 : 1000;
 
 // What the layout needs of the stack's handle on its screen.
@@ -18,10 +19,10 @@ type StackNavigation = {
 
 export type ScreenLayoutProps = { navigation: StackNavigation; children: ReactElement };
 
-// Wraps every screen of the stack. A press belongs to the screen it began on: while a screen
-// appears it takes no touches, so the second tap of a quick double tap does not land on what
-// has just appeared under the finger (End Game stands where Start Game was). Once it stands,
-// it takes the keyboard focus.
+// Wraps every screen of the stack. A screen that appears is a change under the finger: the press
+// guard keeps the second tap of a quick double tap from landing on what has just appeared there
+// (End Game stands where Start Game was), while presses elsewhere act at once. Once the screen
+// stands, it takes the keyboard focus.
 function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
   // The first screen of a run is there before any press can be.
   const [settled, setSettled] = useState(() => navigation.getState().routes.length <= 1);
@@ -39,6 +40,7 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
       setSettled(true);
     };
     const appear = () => {
+      noteChange();
       entering.current = true;
       setSettled(false);
       clearTimeout(timer);
@@ -51,7 +53,9 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
         focusedBefore = true;
       }),
       navigation.addListener('transitionEnd', (event) => {
-        if (!event.data?.closing) settle();
+        if (event.data?.closing) return;
+        noteSettled();
+        settle();
       }),
       navigation.addListener('blur', () => {
         clearTimeout(timer);
@@ -71,7 +75,7 @@ function ScreenFrame({ navigation, children }: ScreenLayoutProps) {
   }, [settled]);
 
   return (
-    <View ref={holder} style={[styles.screen, settled ? styles.open : styles.appearing]}>
+    <View ref={holder} style={styles.screen}>
       <ScreenScroll>{children}</ScreenScroll>
     </View>
   );
@@ -83,7 +87,5 @@ export function ScreenLayout(props: ScreenLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  open: { pointerEvents: 'box-none' },
-  appearing: { pointerEvents: 'none' },
+  screen: { flex: 1, pointerEvents: 'box-none' },
 });

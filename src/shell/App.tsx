@@ -10,6 +10,7 @@ import { translateAtStart } from '../store/translateStoredNames';
 import { loadIconFonts } from '../widgets/iconFonts';
 import { showFocusRing } from '../widgets/focusRing';
 import { COLORS } from '../widgets/palette';
+import { guardPresses, pressGuardProps } from '../widgets/pressGuard';
 import { MAX_APP_WIDTH } from '../widgets/units';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
@@ -17,6 +18,7 @@ import type { AppStore } from './store';
 
 setUpI18n();
 showFocusRing();
+guardPresses();
 // The first screen waits for the icon fonts too, so that no icon shows blank.
 const booting = Promise.all([bootStore(AsyncStorage).then(translateAtStart), loadIconFonts()]).then(([store]) => store);
 
@@ -41,7 +43,7 @@ export default function App() {
       <StatusBarBackground />
       {store && (
         <Provider store={store}>
-          <View style={styles.column}>
+          <View style={styles.column} {...pressGuardProps}>
             <RootComponent />
           </View>
         </Provider>

@@ -14,6 +14,7 @@ import {
 
 import { AntDesign } from './icons';
 import { COLORS } from './palette';
+import { useChangeUnderPointer } from './pressGuard';
 import { spaceToggles } from './spaceKey';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
 import { webDialogName } from './webName';
@@ -82,6 +83,7 @@ export function CustomDropdown<T extends string | number>({
   const [selected, setSelected] = useState<T | undefined>(defaultValue);
   const [shownDefault, setShownDefault] = useState<T | undefined>(defaultValue);
   const [open, setOpen] = useState(false);
+  useChangeUnderPointer(open);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const buttonRef = useRef<View>(null);
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { COLORS } from './palette';
+import { useChangeUnderPointer } from './pressGuard';
 import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
 import { webDialogName } from './webName';
 
@@ -41,6 +42,7 @@ export function CustomModal({
   scrollTestID,
 }: CustomModalProps) {
   const { t } = useTranslation();
+  useChangeUnderPointer(show);
   const closeText = closeButtonText || t('CustomModal.button.close');
   const submitText = submitButtonText || t('CustomModal.button.submit');
   // Content taller than the modal scrolls; the keyboard can scroll it once it holds the focus.
