@@ -75,7 +75,7 @@ function fromBrowser(text: string): number[] | undefined {
   return normalised.startsWith('#') ? fromHex(normalised.slice(1)) : fromFunction(normalised);
 }
 
-function parse(input: unknown): number[] {
+function parse(input: unknown): readonly number[] {
   if (input === null || input === undefined) return [0, 0, 0, 1];
   if (typeof input === 'number') return [(input >> 16) & 0xff, (input >> 8) & 0xff, input & 0xff, 1];
   const text = String(input).trim().toLowerCase();
