@@ -79,7 +79,8 @@ function parse(input: unknown): readonly number[] {
   if (input === null || input === undefined) return [0, 0, 0, 1];
   if (typeof input === 'number') return [(input >> 16) & 0xff, (input >> 8) & 0xff, input & 0xff, 1];
   const text = String(input).trim().toLowerCase();
-  const found = NAMED[text] ?? (text.startsWith('#') ? fromHex(text.slice(1)) : fromFunction(text)) ?? fromBrowser(text);
+  const found =
+    NAMED[text] ?? (text.startsWith('#') ? fromHex(text.slice(1)) : fromFunction(text)) ?? fromBrowser(text);
   if (!found) throw new Error(`Unable to parse color from string: ${String(input)}`);
   return found;
 }
