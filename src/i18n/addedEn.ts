@@ -4,6 +4,10 @@ export const addedEn = {
   Notice: {
     savingFailed: 'Changes cannot be saved right now.',
   },
+  // Shown by the page itself (public/index.html) until the app's first screen is drawn.
+  Splash: {
+    loading: 'Loading…',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',

@@ -4,6 +4,10 @@ export const addedTr: typeof addedEn = {
   Notice: {
     savingFailed: 'Değişiklikler şu anda kaydedilemiyor.',
   },
+  // Shown by the page itself (public/index.html) until the app's first screen is drawn.
+  Splash: {
+    loading: 'Yükleniyor…',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Çıkar: {{name}}',
