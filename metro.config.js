@@ -1,6 +1,7 @@
-// Expo's defaults, with two changes: on the web, the slider's
-// require("react-native") resolves to the few modules it uses; and the app's
-// "uuid" to the one generator it uses.
+// Expo's defaults, with three changes: on the web, the slider's
+// require("react-native") resolves to the few modules it uses, and React
+// Navigation's "color" to a stand-in with the few methods it calls; and the
+// app's "uuid" to the one generator it uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,11 +13,16 @@ const SLIDER_PARTS = path.join(__dirname, 'src', 'widgets', 'reactNativeForSlide
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const NEW_ID = path.join(__dirname, 'src', 'shell', 'newId.ts');
 const UUID_V1 = path.join(__dirname, 'src', 'shell', 'uuidV1.js');
+const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'widgets', 'navigationColor.ts');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REACT_NATIVE.has(moduleName) && context.originModulePath.includes(SLIDER)) {
     return { type: 'sourceFile', filePath: SLIDER_PARTS };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }
   if (moduleName === 'uuid' && context.originModulePath === NEW_ID) return { type: 'sourceFile', filePath: UUID_V1 };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

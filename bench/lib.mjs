@@ -84,14 +84,10 @@ export function serveGzip(dir) {
         urlPath = '/';
       }
       let file = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
-      if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isDirectory()) {
-        file = path.join(file, 'index.html');
-      }
-      if (
-        !file.startsWith(root + path.sep) ||
-        !fs.existsSync(file) ||
-        !/gzip/.test(req.headers['accept-encoding'] || '')
-      ) {
+      // The folder itself (the page at "/") is inside it too.
+      const inside = file === root || file.startsWith(root + path.sep);
+      if (inside && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+      if (!inside || !fs.existsSync(file) || !/gzip/.test(req.headers['accept-encoding'] || '')) {
         plain.emit('request', req, res);
         return;
       }
@@ -111,6 +107,7 @@ const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.ttf': 'font/ttf',
   '.png': 'image/png',
   '.ico': 'image/x-icon',

@@ -1,8 +1,10 @@
 // Start-up in Chromium: from the start of navigation until the setup screen's
 // Start Game control is laid out and visible, over cold loads (a fresh browser
 // context each, so no cache and an empty storage), for the app and for a bare
-// app of the same SDK, measured alternately in the same run. Also when the
-// icons of the screen are drawn: every element in an icon font has its font loaded.
+// app of the same SDK, measured alternately in the same run. Also the first
+// paint with content (text of the page's own or of the app, by the browser's
+// paint timing), and when the icons of the screen are drawn: every element in
+// an icon font has its font loaded.
 //
 //   node bench/startup.mjs [--reuse] [--loads N] [--phone] [--second-visit] [--dir EXPORT]
 //
@@ -112,7 +114,12 @@ async function visit(page, url) {
     return await page.evaluate(() => {
       const final = window.__drawnIcons();
       const reached = window.__icons.find(({ count }) => count >= final);
-      return { startup: window.__startGameVisibleAt, icons: final > 0 && reached ? reached.at : undefined };
+      const [paint] = performance.getEntriesByName('first-contentful-paint');
+      return {
+        startup: window.__startGameVisibleAt,
+        firstPaint: paint?.startTime,
+        icons: final > 0 && reached ? reached.at : undefined,
+      };
     });
   } finally {
     page.off('pageerror', onError);
@@ -181,6 +188,8 @@ for (const which of visits) {
   for (const { name, loads } of targets) {
     const times = loads.map((load) => load[which].startup);
     console.log(`${name.padEnd(13)} ${stats(times)}`);
+    const paints = loads.map((load) => load[which].firstPaint).filter((at) => at !== undefined);
+    if (paints.length > 0) console.log(`  first paint  ${stats(paints)}`);
     const icons = loads.map((load) => load[which].icons).filter((at) => at !== undefined);
     if (icons.length === 0) continue;
     const lags = loads.map((load) => load[which].icons - load[which].startup);

@@ -1,6 +1,9 @@
 import type { ParseKeys } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+// The entry without the context lookup: it and its markup parser then come only
+// with the screens that draw a marked text, not with the app's start.
+import { Trans } from 'react-i18next/TransWithoutContext';
 
 export type MarkedTextProps = {
   i18nKey: ParseKeys;
@@ -20,6 +23,6 @@ function SpanSlot({ element }: SpanSlotProps) {
 // Draws a text whose marked span <0><0>…</0></0> is replaced by `span`. On
 // native the result must sit inside a Text.
 export function MarkedText({ i18nKey, span }: MarkedTextProps) {
-  const { t } = useTranslation();
-  return <Trans t={t} i18nKey={i18nKey} components={[<SpanSlot key="span" element={span} />]} />;
+  const { t, i18n } = useTranslation();
+  return <Trans t={t} i18n={i18n} i18nKey={i18nKey} components={[<SpanSlot key="span" element={span} />]} />;
 }

@@ -19,6 +19,10 @@ export const addedEn = {
     receivedWarning: "Saving them there replaces this phone's locations.",
     unreadable: 'This link holds no locations that can be read.',
   },
+  // Shown by the page itself (public/index.html) until the app's first screen is drawn.
+  Splash: {
+    loading: 'Loading…',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',

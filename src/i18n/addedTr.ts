@@ -20,6 +20,10 @@ export const addedTr: typeof addedEn = {
     receivedWarning: 'Orada kaydetmek bu telefondaki mekanların yerini alır.',
     unreadable: 'Bu bağlantıda okunabilecek mekan yok.',
   },
+  // Shown by the page itself (public/index.html) until the app's first screen is drawn.
+  Splash: {
+    loading: 'Yükleniyor…',
+  },
   // Accessibility names
   A11y: {
     removePlayer: 'Çıkar: {{name}}',

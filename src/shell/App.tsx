@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { guardPresses, pressGuardProps } from '../widgets/pressGuard';
 import { MAX_APP_WIDTH } from '../widgets/units';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
+import { hideSplash } from './splash';
 import type { AppStore } from './store';
 
 setUpI18n();
@@ -36,6 +37,10 @@ export default function App() {
       live = false;
     };
   }, []);
+  // Before the browser paints the commit that holds the first screen.
+  useLayoutEffect(() => {
+    if (store) hideSplash();
+  }, [store]);
 
   return (
     <SafeAreaProvider style={styles.root}>

@@ -20,10 +20,12 @@ import { resetAddress } from './resetAddress';
 import { SCREEN_PATHS } from './screenAddress';
 import { loadedScreen, loadWhenIdle } from './screenLoader';
 
-// Only the setup screen's code comes with the start; the others follow when the browser is idle.
-const Locations = loadedScreen(() => import('../screens/Locations').then((module) => module.Locations));
-const Gameplay = loadedScreen(() => import('../game/Gameplay').then((module) => module.Gameplay));
-const Settings = loadedScreen(() => import('../screens/Settings').then((module) => module.Settings));
+// Only the setup screen's code comes with the start; the others follow in one
+// file when the browser is idle.
+const laterScreens = () => import('./laterScreens');
+const Locations = loadedScreen(() => laterScreens().then((module) => module.Locations));
+const Gameplay = loadedScreen(() => laterScreens().then((module) => module.Gameplay));
+const Settings = loadedScreen(() => laterScreens().then((module) => module.Settings));
 const loadScreens = () => loadWhenIdle([Settings, Locations, Gameplay]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

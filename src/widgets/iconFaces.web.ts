@@ -1,12 +1,16 @@
-import { ICON_SETS } from './icons';
+import { ICON_FAMILIES } from './iconFamilies';
+import { GLYPH_MAPS } from './iconGlyphs';
 
-// expo-font's check passes for a family that holds none of its test letters
-// before the browser has fetched the font: ask for one of the family's own glyphs.
+// The page declares the families; the browser fetches a font only once
+// something asks for one of its glyphs, so ask for one of each family's own.
 export async function loadIconFaces(): Promise<void> {
-  await Promise.all(
-    ICON_SETS.map((set) => {
-      const glyph = String.fromCodePoint(Number(Object.values(set.glyphMap)[0]));
-      return document.fonts.load(`16px "${set.getFontFamily()}"`, glyph);
+  const families = Object.keys(ICON_FAMILIES) as (keyof typeof ICON_FAMILIES)[];
+  const loaded = await Promise.all(
+    families.map((set) => {
+      const glyph = String.fromCodePoint(Object.values<number>(GLYPH_MAPS[set])[0]);
+      return document.fonts.load(`16px "${ICON_FAMILIES[set]}"`, glyph);
     }),
   );
+  const missing = families.filter((_, index) => loaded[index].length === 0);
+  if (missing.length > 0) throw new Error(`no font face for ${missing.join(', ')}`);
 }

@@ -1,8 +1,5 @@
-import * as Font from 'expo-font';
-
 import { logError } from '../shell/log';
 import { loadIconFaces } from './iconFaces';
-import { ICON_FONTS } from './icons';
 
 // Long enough for a slow connection, short enough that a font that never
 // arrives only costs its icons, not the app.
@@ -18,8 +15,6 @@ export function loadIconFonts(waitMs = ICON_FONTS_WAIT_MS): Promise<void> {
       resolve();
     }, waitMs);
   });
-  const loading = Font.loadAsync(ICON_FONTS)
-    .then(loadIconFaces)
-    .catch((error: unknown) => logError('iconFonts', error));
+  const loading = loadIconFaces().catch((error: unknown) => logError('iconFonts', error));
   return Promise.race([loading, timeout]).finally(() => clearTimeout(timer));
 }

@@ -2,22 +2,23 @@
 // assets/makeIconFonts.mjs): the full fonts weigh hundreds of kilobytes.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FAMILIES } from './iconFamilies';
 import { GLYPH_MAPS } from './iconGlyphs';
 
 export const AntDesign = createIconSet(
   GLYPH_MAPS.AntDesign,
-  'QuendrelAntDesign',
+  ICON_FAMILIES.AntDesign,
   require('../../assets/icons/AntDesign.ttf'),
 );
-export const Entypo = createIconSet(GLYPH_MAPS.Entypo, 'QuendrelEntypo', require('../../assets/icons/Entypo.ttf'));
+export const Entypo = createIconSet(GLYPH_MAPS.Entypo, ICON_FAMILIES.Entypo, require('../../assets/icons/Entypo.ttf'));
 export const FontAwesome = createIconSet(
   GLYPH_MAPS.FontAwesome,
-  'QuendrelFontAwesome',
+  ICON_FAMILIES.FontAwesome,
   require('../../assets/icons/FontAwesome.ttf'),
 );
 export const MaterialIcons = createIconSet(
   GLYPH_MAPS.MaterialIcons,
-  'QuendrelMaterialIcons',
+  ICON_FAMILIES.MaterialIcons,
   require('../../assets/icons/MaterialIcons.ttf'),
 );
 
