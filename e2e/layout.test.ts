@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, slideTo } from './helpers';
+import { byId, openApp, slideTo, waitOutPressHold } from './helpers';
 import { customGroup, roster, STORED_GROUP_ID, storedGroup, userTree } from './storedTrees';
 import { LOCALES, LONG_NAMES, PHONES, SIDEWAYS, layoutProblems, textsOutside, unreachable } from './layout';
 
@@ -93,6 +93,8 @@ for (const phone of PHONES) {
           await shownBox(page);
           await byId(page, 'modal-close').click();
           await expect(byId(page, 'modal')).toHaveCount(0);
+          // The next name may stand where Close was: a press there at once is a double tap.
+          await waitOutPressHold(page);
         }
         await byId(page, 'game-start').click();
         await expect(byId(page, 'timer-ring')).toBeVisible();
@@ -256,8 +258,12 @@ for (const window of SIDEWAYS) {
             await expectFits(page, 'modal');
             await expectReachable(page, BOX);
           }
+          // The player reads the box first: Close may stand where the name was pressed.
+          await waitOutPressHold(page);
           await byId(page, 'modal-close').click();
           await expect(byId(page, 'modal')).toHaveCount(0);
+          // The next name may stand where Close was: a press there at once is a double tap.
+          await waitOutPressHold(page);
         }
         await byId(page, 'game-time').click();
         await expect(byId(page, 'game-time-option-10')).toBeVisible();
@@ -322,8 +328,11 @@ for (const phone of PHONES) {
       await byId(page, 'delete-location-1-0').click();
       await shownBox(page);
       await expectInsideCards(page, '[data-testid="modal"]');
+      await waitOutPressHold(page);
       await byId(page, 'modal-close').click();
       await expect(byId(page, 'modal')).toHaveCount(0);
+      // Cancel may stand where No was: a press there at once would be taken for a double tap.
+      await waitOutPressHold(page);
       await byId(page, 'cancel-button').click();
 
       await byId(page, 'start-game').click();
@@ -333,8 +342,12 @@ for (const phone of PHONES) {
         await byId(page, `reveal-player-${index}`).click();
         await shownBox(page);
         await expectInsideCards(page, '[data-testid="modal"]');
+        // The player reads the box first: Close may stand where the name was pressed.
+        await waitOutPressHold(page);
         await byId(page, 'modal-close').click();
         await expect(byId(page, 'modal')).toHaveCount(0);
+        // The next name may stand where Close was: a press there at once is a double tap.
+        await waitOutPressHold(page);
       }
       await byId(page, 'game-start').click();
       await expect(byId(page, 'location-card-0')).toBeVisible();
@@ -342,6 +355,7 @@ for (const phone of PHONES) {
       await expectFits(page);
 
       await byId(page, 'end-game').click();
+      await waitOutPressHold(page);
       await byId(page, 'modal-submit').click();
       await expect(byId(page, 'reveal-spy-0')).toBeVisible();
       await shownBox(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
-import { byId, storedRoot } from './helpers';
+import { byId, storedRoot, waitOutPressHold } from './helpers';
 import { seriousFindings } from './axe';
 import { bigTree, readShownCode } from './shareCode';
 import { userTree } from './storedTrees';
@@ -133,6 +133,8 @@ test('a link opened in a tab that already runs the app is offered as well, and l
   await openApp(page, bigTree(3));
   const link = await openShare(page);
   await byId(page, 'share-close').click();
+  // Return stands where Close was: a press there at once would be taken for a double tap.
+  await waitOutPressHold(page);
   await byId(page, 'settings-return').click();
   await expect(byId(page, 'start-game')).toBeVisible();
   await page.evaluate((fragment) => (window.location.hash = fragment), new URL(link).hash);
