@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../widgets/icons';
-import { logError } from '../shell/log';
-import type { NAVIGATION_NAME_GAMEPLAY, ScreenProps } from '../shell/navigation';
-import { useAppStore } from '../shell/hooks';
-import type { AppStore } from '../shell/store';
-import type { LocationRecord } from '../store/records';
+import { logError } from '../lib/log';
+import type { NAVIGATION_NAME_GAMEPLAY, ScreenProps } from '../navigation/navigation';
+import { useAppStore } from '../store/hooks';
+import type { AppStore } from '../store/store';
+import type { LocationRecord } from '../data/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { Card } from '../widgets/Card';
 import { CustomButton, toCapitals } from '../widgets/CustomButton';

@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 
 const ALARM_SOURCE = require('../../assets/ClockAlarmSound.wav');
 

@@ -16,7 +16,7 @@ import locationsReducer, {
   toggleRoleStatus,
   translateAllLocationsAndRolesNames,
 } from '../store/locations';
-import type { LocationGroup, LocationsState } from '../store/records';
+import type { LocationGroup, LocationsState } from '../data/records';
 import { toBase64Url } from './base64Url';
 import { applyShare, countsOf, MAX_NAME_LENGTH, shareOf, ShareContentError } from './catalogueShare';
 import { decodeShare, encodeShare, MAX_INFLATED_BYTES, ShareLinkError } from './shareLink';

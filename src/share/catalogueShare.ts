@@ -1,6 +1,6 @@
 import { getDefaultsFileByLanguage, copyCatalogue } from '../store/catalogue';
-import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../store/records';
-import { newId } from '../shell/newId';
+import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../data/records';
+import { newId } from '../lib/newId';
 
 // What a shared link carries: the saved catalogue as its difference from the
 // stock one. Stock records are named by their whole-number ids; names the user
