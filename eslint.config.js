@@ -7,12 +7,34 @@ const globals = require('globals');
 const UNTYPED_HOOKS = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch', 'useStore'],
-  message: 'Use the typed hooks of src/shell/hooks.ts.',
+  message: 'Use the typed hooks of src/store/hooks.ts.',
 };
 const FULL_ICON_FAMILIES = {
   group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
   message: 'Use the icon families of src/widgets/icons.ts: they hold only the glyphs drawn.',
 };
+
+// The floors of src/, from the ground up: a folder imports only those below its own.
+// The game and the screens share a floor and do not import each other.
+const FLOORS = [
+  ['lib'],
+  ['i18n'],
+  ['data'],
+  ['store'],
+  ['persistence'],
+  ['widgets'],
+  ['navigation'],
+  ['share'],
+  ['game', 'screens'],
+  ['shell'],
+];
+
+function notBelow(folder) {
+  const floor = FLOORS.findIndex((folders) => folders.includes(folder));
+  return FLOORS.slice(floor)
+    .flat()
+    .filter((other) => other !== folder);
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +56,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/hooks.ts'],
+    ignores: ['src/store/hooks.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -45,10 +67,11 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The test helpers are test code: the app never imports them, so they stay out of its bundle.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**', 'src/shell/hooks.ts'],
+  // The app's code: the test helpers stay out of its bundle, and each folder imports only
+  // the floors below its own.
+  ...FLOORS.flat().map((folder) => ({
+    files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/store/hooks.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -57,11 +80,15 @@ module.exports = defineConfig([
           patterns: [
             FULL_ICON_FAMILIES,
             { group: ['**/test-utils/*', '**/test-utils'], message: 'src/test-utils/ is for tests only.' },
+            ...notBelow(folder).map((higher) => ({
+              regex: `^(\\.\\./)+${higher}/`,
+              message: `src/${folder}/ does not import src/${higher}/: a folder imports only the floors below its own.`,
+            })),
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/test-utils/**'],
     languageOptions: { globals: globals.jest },

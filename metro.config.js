@@ -11,8 +11,8 @@ const SLIDER = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
 const SLIDER_PARTS = path.join(__dirname, 'src', 'widgets', 'reactNativeForSlider.js');
 // Expo has by then turned "react-native" into the index of react-native-web.
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const NEW_ID = path.join(__dirname, 'src', 'shell', 'newId.ts');
-const UUID_V1 = path.join(__dirname, 'src', 'shell', 'uuidV1.js');
+const NEW_ID = path.join(__dirname, 'src', 'lib', 'newId.ts');
+const UUID_V1 = path.join(__dirname, 'src', 'lib', 'uuidV1.js');
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'widgets', 'navigationColor.ts');
 const resolveRequest = config.resolver.resolveRequest;

@@ -30,7 +30,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/serve.js`,
+    command: `node scripts/serve.js`,
     env: { PORT: String(port), WEB_ROOT: process.env.WEB_ROOT || 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createStaticServer, HOST } from './serve.js';
+import { createStaticServer, HOST } from '../scripts/serve.js';
 
 export const BUILD = path.join(__dirname, '..', 'dist');
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');

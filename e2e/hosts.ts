@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import SCREEN_PATHS from '../src/shell/screenPaths.json';
+import SCREEN_PATHS from '../src/navigation/screenPaths.json';
 import type { Served } from './builds';
 
 // The kinds of static host a group may copy the app to, each with no rule of

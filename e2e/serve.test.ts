@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { createStaticServer } from './serve.js';
+import { createStaticServer } from '../scripts/serve.js';
 
 const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FILES: Record<string, string> = {

@@ -14,7 +14,7 @@ const PRECACHED = ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,wav,mp
 const NOT_LOADED = ['metadata.json'];
 const WORKER = 'sw.js';
 // The screens' paths below the app's folder, as the app's screen stack has them.
-const SCREEN_PATHS = JSON.parse(readFileSync(new URL('../src/shell/screenPaths.json', import.meta.url), 'utf8'));
+const SCREEN_PATHS = JSON.parse(readFileSync(new URL('../src/navigation/screenPaths.json', import.meta.url), 'utf8'));
 
 // The worker is looked for in the app's folder (up is the way there from the
 // page: './' or '../'), so the app works in any folder. A new worker installs

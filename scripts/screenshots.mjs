@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
-const { HOST, createStaticServer } = require('../e2e/serve.js');
+const { HOST, createStaticServer } = require('./serve.js');
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOCALES = { en: 'en-US', tr: 'tr-TR' };

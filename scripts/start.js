@@ -7,7 +7,7 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { createStaticHandler } = require('../e2e/serve');
+const { createStaticHandler } = require('./serve');
 const { npmCommand } = require('./npmCommand');
 
 const ROOT = path.join(__dirname, '..');

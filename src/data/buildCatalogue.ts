@@ -1,4 +1,4 @@
-import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../store/records';
+import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from './records';
 
 export type CompactLocation = readonly [locationName: string, roleNames: readonly string[]];
 

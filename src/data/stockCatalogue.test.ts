@@ -1,5 +1,5 @@
-import type { LocationGroup, LocationRecord, RoleRecord } from '../store/records';
-import { ROLE_SLOTS } from '../store/records';
+import type { LocationGroup, LocationRecord, RoleRecord } from './records';
+import { ROLE_SLOTS } from './records';
 import { buildCatalogue } from './buildCatalogue';
 import { STOCK_CATALOGUE_EN } from './stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from './stockCatalogueTr';

@@ -1,4 +1,4 @@
-import type { LocationGroup } from '../store/records';
+import type { LocationGroup } from './records';
 import { buildCatalogue } from './buildCatalogue';
 
 export const STOCK_CATALOGUE_TR: readonly LocationGroup[] = buildCatalogue([

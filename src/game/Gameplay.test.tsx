@@ -5,11 +5,11 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Pressable, Text, Vibration } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import type { RootStackParamList } from '../shell/navigation';
-import type { AppStore } from '../shell/store';
+import type { RootStackParamList } from '../navigation/navigation';
+import type { AppStore } from '../store/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import { changePlayerName } from '../store/players';
-import type { LocationGroup, PlayerRecord, RoleRecord } from '../store/records';
+import type { LocationGroup, PlayerRecord, RoleRecord } from '../data/records';
 import { renderScreens } from '../test-utils/renderWithProviders';
 import { COLORS } from '../widgets/palette';
 import { createdPlayers } from './__mocks__/expoAudio';

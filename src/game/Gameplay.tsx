@@ -2,12 +2,11 @@ import { memo, useCallback, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '../widgets/icons';
-import { logError } from '../shell/log';
-import type { NAVIGATION_NAME_GAMEPLAY, ScreenProps } from '../shell/navigation';
-import { useAppStore } from '../shell/hooks';
-import type { AppStore } from '../shell/store';
-import type { LocationRecord } from '../store/records';
+import { logError } from '../lib/log';
+import type { NAVIGATION_NAME_GAMEPLAY, ScreenProps } from '../navigation/navigation';
+import { useAppStore } from '../store/hooks';
+import type { AppStore } from '../store/store';
+import type { LocationRecord } from '../data/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { Card } from '../widgets/Card';
 import { CustomButton, toCapitals } from '../widgets/CustomButton';
@@ -19,6 +18,7 @@ import { BREAK_LONG_WORDS } from '../widgets/textBreaks';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealRound, type DealtPlayer, type Round } from './deal';
 import { GameController } from './GameController';
+import { PlayerIdentity } from './PlayerIdentity';
 import { NOT_STARTED, gameStage, isStarted } from './gameStage';
 
 export type GameplayProps = ScreenProps<typeof NAVIGATION_NAME_GAMEPLAY>;
@@ -206,40 +206,6 @@ const RevealPlayerRow = memo(function RevealPlayerRow({
   );
 });
 
-type PlayerIdentityProps = { player: DealtPlayer };
-
-function PlayerIdentity({ player }: PlayerIdentityProps) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.identity}>
-      <Text style={styles.line}>
-        {t('Gameplay.dialog.playerIdentity.player')}
-        <Text style={styles.strong}>
-          {player.playerName === '' ? t('Gameplay.dialog.playerIdentity.unnamedPlayer') : player.playerName}
-        </Text>
-      </Text>
-      {player.isSpy ? (
-        <View testID="reveal-spy-icon" role="img" accessibilityLabel={t('A11y.youAreTheSpy')}>
-          <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
-        </View>
-      ) : (
-        <>
-          <Text style={styles.line}>
-            {t('Gameplay.dialog.playerIdentity.location')}
-            <Text style={styles.strong}>{player.location?.locationName}</Text>
-          </Text>
-          {player.role !== '' && (
-            <Text style={styles.line}>
-              {t('Gameplay.dialog.playerIdentity.role')}
-              <Text style={styles.strong}>{player.role}</Text>
-            </Text>
-          )}
-        </>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   playerRow: { height: LINE_HEIGHT },
@@ -252,9 +218,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: GAP_BETWEEN_LAYERS / 2,
   },
   locationName: { alignSelf: 'stretch', fontSize: FONT_SIZE.sm, color: COLORS.textReverse, textAlign: 'center' },
-  identity: { alignItems: 'center', gap: GAP_BETWEEN_LAYERS / 2 },
-  line: { fontSize: FONT_SIZE.base, color: COLORS.textReverse, textAlign: 'center', ...BREAK_LONG_WORDS },
-  strong: { fontWeight: 'bold' },
   firstAsker: {
     fontSize: FONT_SIZE.base,
     color: COLORS.text,

@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 
 const ALARM_SOURCE = require('../../assets/ClockAlarmSound.wav');
 
@@ -78,7 +78,7 @@ export function playAlarm(): Alarm {
       if (player) logError('alarm.play', 'the alarm did not start playing');
     }, ALARM_START_TIMEOUT_MS);
     // Typed as void; some players hand back the browser's play promise.
-    const started = player.play() as unknown;
+    const started: unknown = player.play();
     if (started instanceof Promise) {
       started.catch((error: unknown) => {
         logError('alarm.play', error);

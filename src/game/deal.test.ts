@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { makeStore } from '../shell/store';
+import { makeStore } from '../store/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { copyCatalogue } from '../store/catalogue';
-import type { LocationGroup, LocationRecord, PlayerRecord, RoleRecord } from '../store/records';
+import type { LocationGroup, LocationRecord, PlayerRecord, RoleRecord } from '../data/records';
 import { dealGame, dealRound, drawFirstAsker, getARole, getEnabledLocations } from './deal';
 
 function mulberry32(seed: number): () => number {

@@ -1,4 +1,4 @@
-import type { Identifier, LocationGroup, LocationRecord, PlayerRecord, RoleRecord } from '../store/records';
+import type { Identifier, LocationGroup, LocationRecord, PlayerRecord, RoleRecord } from '../data/records';
 
 export type DealtLocation = { locationName: string; locationId: Identifier };
 

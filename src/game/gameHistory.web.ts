@@ -1,5 +1,5 @@
-import { NAVIGATION_NAME_GAMEPLAY } from '../shell/navigation';
-import { isScreenAddress } from '../shell/screenAddress';
+import { NAVIGATION_NAME_GAMEPLAY } from '../navigation/navigation';
+import { isScreenAddress } from '../navigation/screenAddress';
 
 // In a browser a game is left only through the reveal's Close: a step through the
 // history (Back, an earlier page from the history menu, Forward) never leaves or

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 
 const TAG = 'countdown';
 

@@ -1,6 +1,6 @@
 import { Vibration } from 'react-native';
 
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 
 // No wait, then three vibrations of 800 ms with 400 ms between them.
 export const ALARM_VIBRATION_PATTERN = [0, 800, 400, 800, 400, 800];

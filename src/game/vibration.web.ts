@@ -1,4 +1,4 @@
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 
 // The browser's pattern starts with a vibration, not with a wait.
 export const ALARM_VIBRATION_PATTERN = [800, 400, 800, 400, 800];

@@ -1,4 +1,4 @@
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 import type { KeyValueStorage } from './storage';
 
 // Earlier releases kept one unreadable value here; it is left as it is.

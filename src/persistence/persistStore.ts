@@ -1,4 +1,4 @@
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../store/store';
 import { createSaveStatus, type SaveStatus } from './saveStatus';
 import { STORAGE_KEY, type KeyValueStorage } from './storage';
 import { createTakeIn, type OtherWriters } from './takeIn';

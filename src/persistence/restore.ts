@@ -1,5 +1,5 @@
-import { logError } from '../shell/log';
-import type { RootState } from '../shell/store';
+import { logError } from '../lib/log';
+import type { RootState } from '../store/store';
 import { keepAside } from './aside';
 import { STORAGE_KEY, type KeyValueStorage } from './storage';
 import { readStoredTree } from './storedState';

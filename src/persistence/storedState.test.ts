@@ -1,4 +1,4 @@
-import type { LocationGroup, LocationsState, PlayerRecord, RoleRecord } from '../store/records';
+import type { LocationGroup, LocationsState, PlayerRecord, RoleRecord } from '../data/records';
 import { readStoredTree } from './storedState';
 
 // A small stored tree: one stock group with one location, one custom group,

@@ -1,5 +1,5 @@
-import type { RootState } from '../shell/store';
-import { ROLE_SLOTS, type LocationsState, type PlayerRecord } from '../store/records';
+import type { RootState } from '../store/store';
+import { ROLE_SLOTS, type LocationsState, type PlayerRecord } from '../data/records';
 
 type Check = (value: unknown) => boolean;
 

@@ -1,5 +1,5 @@
 import { addNewPlayerSlot } from '../store/players';
-import type { AppStore, RootState } from '../shell/store';
+import type { AppStore, RootState } from '../store/store';
 import { FakeStorage } from '../test-utils/fakeStorage';
 import { makeStore, pass, setUpPersisting, STORED_PLAYERS } from '../test-utils/persisting';
 import { createSaveStatus } from './saveStatus';

@@ -1,5 +1,5 @@
-import { logError } from '../shell/log';
-import { takeInStoredTree, type AppStore } from '../shell/store';
+import { logError } from '../lib/log';
+import { takeInStoredTree, type AppStore } from '../store/store';
 import { changeCanRolesExpandable } from '../store/locations';
 import { keepAside } from './aside';
 import type { SaveStatus } from './saveStatus';

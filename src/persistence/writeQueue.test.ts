@@ -1,6 +1,6 @@
 import { addNewPlayerSlot, changePlayerName, deletePlayer } from '../store/players';
 import { toggleGameRolesStatus } from '../store/locations';
-import type { AppStore, RootState } from '../shell/store';
+import type { AppStore, RootState } from '../store/store';
 import { FakeStorage } from '../test-utils/fakeStorage';
 import { makeFullStore, makeStore, pass, quotaError, setUpPersisting } from '../test-utils/persisting';
 import { treeWithDeepField } from '../test-utils/storedTreeFixtures';

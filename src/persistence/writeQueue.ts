@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 import type { SaveStatus } from './saveStatus';
 
 export const WRITE_DELAY_MS = 150;

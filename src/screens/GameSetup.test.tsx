@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '../shell/navigation';
-import { makeStore, type RootState } from '../shell/store';
+import type { RootStackParamList } from '../navigation/navigation';
+import { makeStore, type RootState } from '../store/store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import { copyCatalogue } from '../store/catalogue';
-import type { LocationGroup, PlayerRecord } from '../store/records';
+import type { LocationGroup, PlayerRecord } from '../data/records';
 import { translateAtStart } from '../store/translateStoredNames';
 import { closeKeyboard } from '../test-utils/keyboard';
 import { renderScreens } from '../test-utils/renderWithProviders';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Entypo, FontAwesome, MaterialIcons } from '../widgets/icons';
-import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
-import { logError } from '../shell/log';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { logError } from '../lib/log';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
@@ -12,10 +12,10 @@ import {
   NAVIGATION_NAME_SETTINGS,
   navigateByName,
   type ScreenProps,
-} from '../shell/navigation';
+} from '../navigation/navigation';
 import { initLocations, selectEnabledLocationsCount, selectTotalLocationsCount } from '../store/locations';
 import { addNewPlayerSlot } from '../store/players';
-import type { PlayerRecord } from '../store/records';
+import type { PlayerRecord } from '../data/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';

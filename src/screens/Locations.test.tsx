@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, SectionList, Text } from 'react-native';
 
-import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS } from '../shell/navigation';
-import type { AppStore } from '../shell/store';
+import { NAVIGATION_NAME_GAME_SETUP, NAVIGATION_NAME_LOCATIONS } from '../navigation/navigation';
+import type { AppStore } from '../store/store';
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { copyCatalogue } from '../store/catalogue';

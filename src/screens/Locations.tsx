@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
-import { logError } from '../shell/log';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { logError } from '../lib/log';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_LOCATIONS,
   navigateByName,
   type ScreenProps,
-} from '../shell/navigation';
+} from '../navigation/navigation';
 import {
   addNewLocationSlot,
   cancelChanges,
@@ -21,7 +21,7 @@ import {
   selectWorkingCopyDiffers,
   toggleLocationGroupStatus,
 } from '../store/locations';
-import type { Identifier, LocationGroup, LocationRecord } from '../store/records';
+import type { Identifier, LocationGroup, LocationRecord } from '../data/records';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
 import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { noteChange, noteSettled } from '../widgets/pressGuard';
 import { enterScreen, focusInside, type FocusHolder } from '../widgets/screenFocus';
+import { APPEARING_MS } from './appearing';
 import { ScreenScroll } from './ScreenScroll';
-
-// A screen stands, and takes the keyboard focus, once its transition ends. The browser shows
-// none: there it stands once a quick second tap would have come. On a phone the end of the
-// transition settles it; the timer only stands in should that report not come.
-const APPEARING_MS = Platform.OS === 'web' ? 500 : 1000;
 
 // What the layout needs of the stack's handle on its screen.
 type StackNavigation = {

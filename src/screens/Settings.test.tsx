@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../shell/navigation';
-import { makeStore, type RootState } from '../shell/store';
+import type { RootStackParamList } from '../navigation/navigation';
+import { makeStore, type RootState } from '../store/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
-import type { LocationGroup } from '../store/records';
+import type { LocationGroup } from '../data/records';
 import { renderScreens } from '../test-utils/renderWithProviders';
 import { COLORS } from '../widgets/palette';
 import { Settings } from './Settings';

@@ -3,13 +3,13 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
-import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../shell/navigation';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import type { NAVIGATION_NAME_SETTINGS, ScreenProps } from '../navigation/navigation';
 import { changeLanguage } from '../i18n/i18n';
 import { LANGUAGE_CODES, languageNames } from '../i18n/languages';
 import { toggleGameRolesStatus } from '../store/locations';
 import { storedNameTexts, translateStoredNames } from '../store/translateStoredNames';
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 import { shareBase } from '../share/shareBase';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';

@@ -16,9 +16,10 @@ import locationsReducer, {
   toggleRoleStatus,
   translateAllLocationsAndRolesNames,
 } from '../store/locations';
-import type { LocationGroup, LocationsState } from '../store/records';
+import type { LocationGroup, LocationsState } from '../data/records';
 import { toBase64Url } from './base64Url';
-import { applyShare, countsOf, MAX_NAME_LENGTH, shareOf, ShareContentError } from './catalogueShare';
+import { applyShare, countsOf, MAX_NAME_LENGTH, shareOf } from './catalogueShare';
+import { ShareContentError } from './shareWire';
 import { decodeShare, encodeShare, MAX_INFLATED_BYTES, ShareLinkError } from './shareLink';
 
 type Language = { languageCode: 'en' | 'tr'; customGroupTitle: string };

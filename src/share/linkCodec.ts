@@ -1,7 +1,7 @@
 // Everything that writes or reads a link, in one module loaded with import():
 // the deflate code then comes in a chunk of its own, when Settings shares or
 // a link arrives, never with the first screen.
-import type { LocationGroup } from '../store/records';
+import type { LocationGroup } from '../data/records';
 import { shareOf } from './catalogueShare';
 import { shareLink } from './shareLink';
 

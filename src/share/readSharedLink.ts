@@ -1,5 +1,5 @@
-import { logError } from '../shell/log';
-import type { LocationGroup } from '../store/records';
+import { logError } from '../lib/log';
+import type { LocationGroup } from '../data/records';
 import { applyShare, countsOf, type ShareCounts } from './catalogueShare';
 import { decodeShare } from './shareLink';
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 
 // The `scheme` of app.json, for a build whose manifest cannot be read.
 const APP_SCHEME_BASE = 'quendrel:///';

@@ -1,4 +1,4 @@
-import { APP_BASE } from '../shell/appBase';
+import { APP_BASE } from '../navigation/appBase';
 
 // The address of the app's folder: the link opens the app wherever it is hosted.
 export function shareBase(): string {

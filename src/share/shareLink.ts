@@ -1,7 +1,8 @@
 import { Inflate, deflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { fromBase64Url, toBase64Url } from './base64Url';
-import { fromWire, toWire, type CatalogueShare } from './catalogueShare';
+import type { CatalogueShare } from './catalogueShare';
+import { fromWire, toWire } from './shareWire';
 import { FRAGMENT_PREFIX } from './fragment';
 
 // The format number comes first, so that a link of a later format is refused

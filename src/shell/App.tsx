@@ -15,7 +15,7 @@ import { MAX_APP_WIDTH } from '../widgets/units';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
 import { hideSplash } from './splash';
-import type { AppStore } from './store';
+import type { AppStore } from '../store/store';
 
 setUpI18n();
 showFocusRing();

@@ -13,11 +13,11 @@ import {
   NAVIGATION_NAME_LOCATIONS,
   NAVIGATION_NAME_SETTINGS,
   type RootStackParamList,
-} from './navigation';
-import { APP_BASE } from './appBase';
-import { underBase } from './linkingBase';
+} from '../navigation/navigation';
+import { APP_BASE } from '../navigation/appBase';
+import { underBase } from '../navigation/linkingBase';
 import { resetAddress } from './resetAddress';
-import { SCREEN_PATHS } from './screenAddress';
+import { SCREEN_PATHS } from '../navigation/screenAddress';
 import { loadedScreen, loadWhenIdle } from './screenLoader';
 
 // Only the setup screen's code comes with the start; the others follow in one

@@ -13,7 +13,7 @@ import { asideKey } from '../persistence/aside';
 import { RESTORE_TIMEOUT_MS } from '../persistence/restore';
 import { STORAGE_KEY } from '../persistence/storage';
 import { WRITE_DELAY_MS } from '../persistence/writeQueue';
-import type { RootState } from './store';
+import type { RootState } from '../store/store';
 
 const pass = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 

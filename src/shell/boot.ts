@@ -5,7 +5,7 @@ import { persistStore } from '../persistence/persistStore';
 import { restoreStoredTree } from '../persistence/restore';
 import { saveStatus } from '../persistence/saveStatus';
 import type { KeyValueStorage } from '../persistence/storage';
-import { makeStore } from './store';
+import { makeStore } from '../store/store';
 
 export async function bootStore(storage: KeyValueStorage, restoreTimeoutMs?: number) {
   const { restored, canWrite, text } = await restoreStoredTree(storage, restoreTimeoutMs);

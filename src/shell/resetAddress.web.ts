@@ -1,5 +1,5 @@
-import { APP_BASE } from './appBase';
-import { keepIncomingFragment } from './incomingLink';
+import { APP_BASE } from '../navigation/appBase';
+import { keepIncomingFragment } from '../share/incomingLink';
 
 // Every start opens the setup screen: the stack is never restored from the address.
 // A shared catalogue in the fragment is kept before the address loses it.

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { logError } from './log';
+import { logError } from '../lib/log';
 
 // A screen whose code is fetched apart from the first screen's: it renders
 // nothing until its module has arrived, then the screen itself. Once the

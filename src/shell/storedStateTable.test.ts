@@ -8,7 +8,7 @@ import { setUpI18n } from '../i18n/i18n';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
 import { makeInitialLocations } from '../store/locations';
 import { INITIAL_PLAYER_NAMES } from '../store/players';
-import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
+import type { LocationGroup, LocationsState, PlayerRecord } from '../data/records';
 import { translateAtStart, translateStoredNames } from '../store/translateStoredNames';
 import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { bootStore } from './boot';
@@ -18,7 +18,7 @@ import { asideKey } from '../persistence/aside';
 import { STORAGE_KEY } from '../persistence/storage';
 import { WRITE_DELAY_MS } from '../persistence/writeQueue';
 import { RootComponent } from './RootComponent';
-import type { RootState } from './store';
+import type { RootState } from '../store/store';
 import { customGroup } from '../test-utils/builders';
 import {
   roster,

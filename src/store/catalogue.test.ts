@@ -9,7 +9,7 @@ import {
   getRoleById,
   getTotalLocationsLength,
 } from './catalogue';
-import type { LocationGroup } from './records';
+import type { LocationGroup } from '../data/records';
 
 describe('getDefaultsFileByLanguage', () => {
   it.each([

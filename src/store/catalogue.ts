@@ -1,6 +1,6 @@
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
-import type { Identifier, LocationGroup, LocationRecord, RoleRecord } from './records';
+import type { Identifier, LocationGroup, LocationRecord, RoleRecord } from '../data/records';
 
 type Catalogue = readonly LocationGroup[];
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
-import { makeStore, type AppStore } from '../shell/store';
+import { makeStore, type AppStore } from './store';
 import {
   addNewLocationSlot,
   cancelChanges,
@@ -19,7 +19,7 @@ import {
   toggleRoleStatus,
   translateAllLocationsAndRolesNames,
 } from './locations';
-import type { Identifier, LocationGroup } from './records';
+import type { Identifier, LocationGroup } from '../data/records';
 
 // Which part of an address is made to miss; "none" addresses a real record.
 type Miss = 'none' | 'group' | 'location' | 'role';

@@ -1,4 +1,4 @@
-import { makeStore } from '../shell/store';
+import { makeStore } from './store';
 import type { LocationAddress, RoleAddress } from './catalogue';
 import {
   cancelChanges,

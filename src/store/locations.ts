@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { newId } from '../shell/newId';
+import { newId } from '../lib/newId';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import {
   copyCatalogue,
@@ -20,7 +20,7 @@ import {
   type LocationRecord,
   type LocationsState,
   type RoleRecord,
-} from './records';
+} from '../data/records';
 
 // The initial tree is always in Turkish, the app's first language, whatever the device's:
 // the trees that earlier releases stored hold the same Turkish stock names, so a new tree and

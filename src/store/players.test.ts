@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore, type AppStore } from '../shell/store';
+import { makeStore, type AppStore } from './store';
 import { addNewPlayerSlot, changePlayerName, deletePlayer, INITIAL_PLAYER_NAMES } from './players';
-import type { PlayerRecord } from './records';
+import type { PlayerRecord } from '../data/records';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

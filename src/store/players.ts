@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { newId } from '../shell/newId';
-import type { PlayerRecord, PlayersState } from './records';
+import { newId } from '../lib/newId';
+import type { PlayerRecord, PlayersState } from '../data/records';
 
 // The names the app gives, in Turkish like the initial catalogue (see makeInitialLocations) and
 // translated at start; a stored player without `changed` is judged against them.

@@ -1,4 +1,4 @@
-import { makeStore, type AppStore } from '../shell/store';
+import { makeStore, type AppStore } from './store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { copyCatalogue, getLocationById, getRoleById } from './catalogue';
@@ -9,7 +9,7 @@ import {
   translateAllLocationsAndRolesNames,
 } from './locations';
 import { translateAllPlayersName } from './players';
-import type { LocationGroup, PlayerRecord } from './records';
+import type { LocationGroup, PlayerRecord } from '../data/records';
 import { customGroup } from '../test-utils/builders';
 import { storeWith } from '../test-utils/stores';
 

@@ -1,10 +1,10 @@
 import { changeLanguage, setUpI18n } from '../i18n/i18n';
-import { makeStore } from '../shell/store';
+import { makeStore } from './store';
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { loggedEntries, spyOnLog, type LogSpy } from '../test-utils/log';
 import { copyCatalogue } from './catalogue';
-import type { LocationGroup, LocationsState, PlayerRecord } from './records';
+import type { LocationGroup, LocationsState, PlayerRecord } from '../data/records';
 import { customGroup } from '../test-utils/builders';
 import { storeWith } from '../test-utils/stores';
 import { storedNameTexts, translateAtStart, translateStoredNames } from './translateStoredNames';

@@ -1,6 +1,6 @@
 import { i18n } from '../i18n/i18n';
-import { logError } from '../shell/log';
-import type { AppDispatch, AppStore } from '../shell/store';
+import { logError } from '../lib/log';
+import type { AppDispatch, AppStore } from './store';
 import { returnToDefaultLocations, saveLocationsToStorage, translateAllLocationsAndRolesNames } from './locations';
 import { translateAllPlayersName } from './players';
 

@@ -1,4 +1,4 @@
-import type { Identifier, LocationGroup } from '../store/records';
+import type { Identifier, LocationGroup } from '../data/records';
 
 // Builds records only, so that the browser tests can plant what it builds.
 export type GroupShape = {

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { persistStore, type PersistOptions, type Persister } from '../persistence/persistStore';
-import { makeStore as makeFullStore, type AppStore } from '../shell/store';
+import { makeStore as makeFullStore, type AppStore } from '../store/store';
 import type { FakeStorage } from './fakeStorage';
 import { loggedEntries, spyOnLog, type LogSpy } from './log';
 

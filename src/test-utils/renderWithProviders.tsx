@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, RefObject } from 'react';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../shell/navigation';
-import { makeStore, type AppStore, type RootState } from '../shell/store';
+import type { RootStackParamList } from '../navigation/navigation';
+import { makeStore, type AppStore, type RootState } from '../store/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@
 // by the unit tests and by the browser tests alike.
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import { customGroup, type GroupShape } from './builders';
-import type { LocationGroup, LocationsState, PlayerRecord } from '../store/records';
+import type { LocationGroup, LocationsState, PlayerRecord } from '../data/records';
 
 export type Tree = { locations: LocationsState; players: PlayerRecord[] };
 

@@ -1,6 +1,6 @@
-import { makeStore, type AppStore, type RootState } from '../shell/store';
+import { makeStore, type AppStore, type RootState } from '../store/store';
 import { initLocations, makeInitialLocations, translateAllLocationsAndRolesNames } from '../store/locations';
-import type { LocationsState } from '../store/records';
+import type { LocationsState } from '../data/records';
 
 // A store on the initial values, with the catalogue fields given replaced.
 export function storeWith(locations: Partial<LocationsState>, rest: Partial<Omit<RootState, 'locations'>> = {}) {

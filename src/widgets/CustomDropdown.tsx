@@ -16,7 +16,8 @@ import { AntDesign } from './icons';
 import { COLORS } from './palette';
 import { useChangeUnderPointer } from './pressGuard';
 import { spaceToggles } from './spaceKey';
-import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
+import { listPlacement, MAX_VISIBLE_ROWS, ROW_HEIGHT, rowKey, rowLayout, type Anchor } from './dropdownPlacement';
+import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS } from './units';
 import { webDialogName } from './webName';
 
 export type CustomDropdownHandle = {
@@ -38,34 +39,6 @@ export type CustomDropdownProps<T extends string | number> = {
   accessibilityLabel?: string;
   ref?: Ref<CustomDropdownHandle>;
 };
-
-type Anchor = { x: number; y: number; width: number; height: number };
-
-const ROW_HEIGHT = LINE_HEIGHT;
-const MAX_VISIBLE_ROWS = 5;
-const MIN_LIST_WIDTH = 120;
-
-function rowKey(item: string | number) {
-  return String(item);
-}
-
-function rowLayout(_: unknown, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
-}
-
-// Below the button when the rows fit there, otherwise above it; centred on the screen until the
-// button has been measured.
-function listPlacement(anchor: Anchor | null, listHeight: number, screenWidth: number, screenHeight: number) {
-  if (!anchor) {
-    const width = Math.min(screenWidth * 0.7, screenWidth - 2 * GAP_BETWEEN_LAYERS);
-    return { left: (screenWidth - width) / 2, top: (screenHeight - listHeight) / 2, width };
-  }
-  const width = Math.min(Math.max(anchor.width, MIN_LIST_WIDTH), screenWidth);
-  const left = Math.max(0, Math.min(anchor.x, screenWidth - width));
-  const below = anchor.y + anchor.height;
-  const top = below + listHeight <= screenHeight ? below : Math.max(0, anchor.y - listHeight);
-  return { left, top, width };
-}
 
 export function CustomDropdown<T extends string | number>({
   data,

@@ -1,4 +1,4 @@
-import { logError } from '../shell/log';
+import { logError } from '../lib/log';
 import { loadIconFaces } from './iconFaces';
 
 // Long enough for a slow connection, short enough that a font that never

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../shell/hooks';
-import { logError } from '../../shell/log';
+import { useAppDispatch } from '../../store/hooks';
+import { logError } from '../../lib/log';
 import { toggleLocationGroupStatus } from '../../store/locations';
-import type { Identifier } from '../../store/records';
+import type { Identifier } from '../../data/records';
 import { CustomButton } from '../../widgets/CustomButton';
 import { COLORS } from '../../widgets/palette';
 import { ShowOnly } from '../../widgets/ShowOnly';

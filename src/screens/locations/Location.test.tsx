@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AppStore } from '../../shell/store';
+import type { AppStore } from '../../store/store';
 import { changeLanguage, setUpI18n } from '../../i18n/i18n';
 import { getLocationById } from '../../store/catalogue';
 import {
@@ -12,7 +12,7 @@ import {
   deleteLocation,
   toggleLocationStatus,
 } from '../../store/locations';
-import type { Identifier } from '../../store/records';
+import type { Identifier } from '../../data/records';
 import { closeKeyboard } from '../../test-utils/keyboard';
 import { loggedPlaces, spyOnLog } from '../../test-utils/log';
 import { openedStore } from '../../test-utils/stores';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
-import { logError } from '../../shell/log';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { logError } from '../../lib/log';
 import {
   changeCanRolesExpandable,
   changeLocationName,
@@ -11,7 +11,7 @@ import {
   toggleAllRolesStatusForOneLocation,
   toggleLocationStatus,
 } from '../../store/locations';
-import type { Identifier } from '../../store/records';
+import type { Identifier } from '../../data/records';
 import { afterKeyboardClosed, deferHandOver } from '../../widgets/keyboard';
 import { moveFocus } from '../../widgets/moveFocus';
 import type { TickState } from '../../widgets/TickBox';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Identifier, LocationRecord } from '../../store/records';
+import type { Identifier, LocationRecord } from '../../data/records';
 import { Card } from '../../widgets/Card';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextInput } from '../../widgets/CustomTextInput';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { logError } from '../../shell/log';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { logError } from '../../lib/log';
 import { changeRoleName, selectRole, toggleRoleStatus } from '../../store/locations';
-import type { Identifier } from '../../store/records';
+import type { Identifier } from '../../data/records';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
 import { deferHandOver } from '../../widgets/keyboard';
 import { COLORS } from '../../widgets/palette';

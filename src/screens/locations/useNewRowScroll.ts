@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SectionList } from 'react-native';
 
-import { logError } from '../../shell/log';
+import { logError } from '../../lib/log';
 
 const SCROLL_RETRY_MS = 500;
 // Twenty tries are ten seconds: a row that is still not laid out by then never will be.

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Share, Text } from 'react-native';
 
 import { setUpI18n } from '../../i18n/i18n';
-import type { RootStackParamList } from '../../shell/navigation';
+import type { RootStackParamList } from '../../navigation/navigation';
 import { countsOf } from '../../share/catalogueShare';
 import { payloadOfLink } from '../../share/fragment';
 import { decodeShare } from '../../share/shareLink';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../shell/log';
+import { logError } from '../../lib/log';
 import { qrMatrixOf } from '../../share/qrMatrix';
 import { canShareSystemWide, shareSystemWide } from '../../share/systemShare';
 import { CustomButton } from '../../widgets/CustomButton';

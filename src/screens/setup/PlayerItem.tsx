@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../widgets/icons';
-import { useAppDispatch } from '../../shell/hooks';
-import { logError } from '../../shell/log';
+import { useAppDispatch } from '../../store/hooks';
+import { logError } from '../../lib/log';
 import { changePlayerName, deletePlayer } from '../../store/players';
-import type { PlayerRecord } from '../../store/records';
+import type { PlayerRecord } from '../../data/records';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
 import { deferHandOver } from '../../widgets/keyboard';
 import { moveFocus } from '../../widgets/moveFocus';

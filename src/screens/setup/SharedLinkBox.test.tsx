@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpI18n } from '../../i18n/i18n';
-import { watchIncomingLinks } from '../../shell/incomingLink';
-import type { RootStackParamList } from '../../shell/navigation';
+import { watchIncomingLinks } from '../../share/incomingLink';
+import type { RootStackParamList } from '../../navigation/navigation';
 import { shareOf } from '../../share/catalogueShare';
 import { encodeShare } from '../../share/shareLink';
 import { copyCatalogue, getDefaultsFileByLanguage } from '../../store/catalogue';
@@ -14,7 +14,7 @@ import { loggedPlaces, spyOnLog } from '../../test-utils/log';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import { GameSetup } from '../GameSetup';
 
-jest.mock('../../shell/incomingLink', () => ({ watchIncomingLinks: jest.fn(() => () => {}) }));
+jest.mock('../../share/incomingLink', () => ({ watchIncomingLinks: jest.fn(() => () => {}) }));
 
 setUpI18n('en');
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch } from '../../shell/hooks';
-import { logError } from '../../shell/log';
+import { useAppDispatch } from '../../store/hooks';
+import { logError } from '../../lib/log';
 import type { SharedLink } from '../../share/readSharedLink';
 import { openSharedLocations } from '../../store/locations';
 import { CustomDialog } from '../../widgets/CustomDialog';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { watchIncomingLinks } from '../../shell/incomingLink';
-import { logError } from '../../shell/log';
+import { watchIncomingLinks } from '../../share/incomingLink';
+import { logError } from '../../lib/log';
 import type { SharedLinkBoxProps } from './SharedLinkBox';
 
 type Arrival = { payload: string; Box: ComponentType<SharedLinkBoxProps> };

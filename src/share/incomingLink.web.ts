@@ -1,4 +1,4 @@
-import { payloadOfFragment } from '../share/fragment';
+import { payloadOfFragment } from './fragment';
 
 // A shared catalogue comes in the address the page was opened with; the
 // address is reset at start, so its fragment is kept here first.

@@ -5,7 +5,8 @@
 // reload at any address opens the app; a missing file is a 404. Text is
 // compressed (brotli or gzip, the export's own .br/.gz files when it has
 // them); only content-hashed names are kept by the browser, the pages and
-// the worker never. The benchmarks serve their exports with the same handler.
+// the worker never. npm start, the browser tests, the screenshots and the
+// benchmarks all serve their exports with this handler.
 // With a prefix (e.g. '/quendrel/') the build is served below it, as on a
 // host that holds other things at its root, and nothing is found outside it.
 const http = require('node:http');
@@ -13,7 +14,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { CONTENT_HASHED } = require('../scripts/contentHashed');
+const { CONTENT_HASHED } = require('./contentHashed');
 
 const HOST = '127.0.0.1';
 

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { payloadOfLink } from '../share/fragment';
-import { logError } from './log';
+import { payloadOfLink } from './fragment';
+import { logError } from '../lib/log';
 
 // On a phone the address is no page's: there is nothing to keep at start.
 export function keepIncomingFragment(_fragment: string) {}

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import locations from '../store/locations';
-import players from '../store/players';
+import locations from './locations';
+import players from './players';
 
 const subTrees = combineReducers({ locations, players });
 
