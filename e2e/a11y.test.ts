@@ -139,6 +139,8 @@ for (const spoken of SPOKEN) {
       await byId(page, 'game-time').click();
       const list = page.getByRole('radiogroup');
       await expect(list).toBeVisible();
+      // The list opens at the chosen row and draws the rows above it in a later batch.
+      await expect(list.getByRole('radio', { name: spoken.minutes(1), exact: true })).toBeAttached();
       const rows = await list.ariaSnapshot();
       expect(rows).toContain(`- 'radiogroup "${spoken.gameLength}"'`);
       expect(rows).toContain(`- radio "${spoken.minutes(10)}" [checked]`);

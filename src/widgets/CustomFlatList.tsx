@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactEl
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { CustomPageTitle } from './CustomPageTitle';
+import { createNewRowScroll } from './newRowScroll';
 import { GAP_BETWEEN_LAYERS } from './units';
 
 export type CustomFlatListProps<T> = {
@@ -63,42 +64,35 @@ export function CustomFlatList<T>({
   focusable,
 }: CustomFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
-  const dataRef = useRef(data);
-  // A row added by the action that asks for goToBottom arrives with the next render, so the
-  // scroll is repeated once that render has been laid out. Only the next render counts: a
-  // request that brought no new rows does not linger until some later change.
-  const pendingScroll = useRef<{ dataAtRequest: readonly T[]; arrived: boolean } | null>(null);
+  // The rows of the render before, to tell whether a render brought new ones.
+  const drawnData = useRef(data);
+  const [scroller] = useState(() => createNewRowScroll('list: go to bottom'));
 
   const [controller] = useState<ListController>(() => ({
-    scrollToEndHandler: () => {
-      listRef.current?.scrollToEnd({ animated: true });
-      pendingScroll.current = { dataAtRequest: dataRef.current, arrived: false };
-    },
+    // A row added by the action that asks for goToBottom arrives with the next render.
+    scrollToEndHandler: () =>
+      scroller.request({ toRow: () => listRef.current?.scrollToEnd({ animated: true }), rowsArrive: 'nextRender' }),
   }));
 
   useLayoutEffect(() => {
-    dataRef.current = data;
+    scroller.rendered(drawnData.current !== data);
+    drawnData.current = data;
     markDrawn(controller);
-    const pending = pendingScroll.current;
-    if (pending && !pending.arrived) {
-      if (pending.dataAtRequest === data) pendingScroll.current = null;
-      else pending.arrived = true;
-    }
   });
 
   useEffect(
     () => () => {
+      scroller.stop();
       const index = livingLists.indexOf(controller);
       if (index >= 0) livingLists.splice(index, 1);
     },
-    [controller],
+    [controller, scroller],
   );
 
-  const contentSizeChangeHandler = useCallback(() => {
-    if (!pendingScroll.current?.arrived) return;
-    pendingScroll.current = null;
-    listRef.current?.scrollToEnd({ animated: true });
-  }, []);
+  const contentSizeChangeHandler = useCallback(
+    (_width: number, height: number) => scroller.laidOut(height),
+    [scroller],
+  );
 
   const rowKey = useCallback(
     (item: T, index: number) => `${keyExtractor(item, index)}${itemVersion(item)}`,
