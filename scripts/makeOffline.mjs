@@ -8,6 +8,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { CONTENT_HASHED } from './contentHashed.js';
+import { withPreviewMeta } from './previewMeta.js';
 
 const PRECACHED = ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,wav,mp3,ogg,png,jpg,jpeg,gif,webp,svg,ico}'];
 // Expo's record of the export, which the page never asks for.
@@ -67,7 +68,7 @@ function withRegistration(html, up) {
 // the app then takes the address back to its folder.
 function writePages(dir) {
   const file = path.join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
+  const html = withPreviewMeta(readFileSync(file, 'utf8'), process.env.EXPO_PUBLIC_WEB_ADDRESS);
   writeFileSync(file, withRegistration(html, './'));
   for (const screenPath of Object.values(SCREEN_PATHS).filter(Boolean)) {
     writeFileSync(path.join(dir, `${screenPath}.html`), withRegistration(html, './'));
