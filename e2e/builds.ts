@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,21 @@ const EXTRA_PORTS = Array.from({ length: 10 }, (_, index) => 8120 + index);
 
 export type Served = { origin: string; url: string; close: () => Promise<void> };
 
+// A listening server as the tests use it: its origin, the app's address below
+// prefix, and a close that does not wait for the browser's open connections.
+export function served(server: Server, prefix: string): Served {
+  const origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    url: origin + prefix,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 // Serves a build (or, given a function, whichever build it names at each
 // request) below prefix, at the first free extra port.
 export async function serveBuild(dir: string | (() => string), prefix = '/'): Promise<Served> {
@@ -25,17 +41,7 @@ export async function serveBuild(dir: string | (() => string), prefix = '/'): Pr
       server.once('error', () => resolve(false));
       server.listen(port, HOST, () => resolve(true));
     });
-    if (!listening) continue;
-    const origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
-    return {
-      origin,
-      url: origin + prefix,
-      close: () =>
-        new Promise((resolve) => {
-          server.closeAllConnections();
-          server.close(() => resolve());
-        }),
-    };
+    if (listening) return served(server, prefix);
   }
   throw new Error(`no free port among ${EXTRA_PORTS.join(', ')}`);
 }

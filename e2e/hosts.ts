@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import SCREEN_PATHS from '../src/navigation/screenPaths.json';
-import type { Served } from './builds';
+import { served, type Served } from './builds';
 
 // The kinds of static host a group may copy the app to, each with no rule of
 // its own: one that answers 404 for any unknown file (object storage, a plain
@@ -83,16 +82,7 @@ export async function serveHost(kind: HostKind, dir: () => string, prefix: strin
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());
   });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return {
-    origin,
-    url: origin + prefix,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return served(server, prefix);
 }
 
 // The host while a release is uploaded page first: the new pages and worker
