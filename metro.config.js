@@ -1,7 +1,8 @@
-// Expo's defaults, with three changes: on the web, the slider's
+// Expo's defaults, with four changes: on the web, the slider's
 // require("react-native") resolves to the few modules it uses, and React
-// Navigation's "color" to a stand-in with the few methods it calls; and the
-// app's "uuid" to the one generator it uses.
+// Navigation's "color" to a stand-in with the few methods it calls, and its
+// style prefixer to one that keeps only the -webkit- copies; and the app's
+// "uuid" to the one generator it uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +16,8 @@ const NEW_ID = path.join(__dirname, 'src', 'lib', 'newId.ts');
 const UUID_V1 = path.join(__dirname, 'src', 'lib', 'uuidV1.js');
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'widgets', 'navigationColor.ts');
+const WEB_PREFIXER = `${path.sep}react-native-web${path.sep}`;
+const STYLE_PREFIXER = path.join(__dirname, 'src', 'widgets', 'stylePrefixer.ts');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -23,6 +26,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (
+    platform === 'web' &&
+    /\/modules\/prefixStyles$/.test(moduleName) &&
+    context.originModulePath.includes(WEB_PREFIXER)
+  ) {
+    return { type: 'sourceFile', filePath: STYLE_PREFIXER };
   }
   if (moduleName === 'uuid' && context.originModulePath === NEW_ID) return { type: 'sourceFile', filePath: UUID_V1 };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
