@@ -42,3 +42,18 @@ test.describe('the address never restores the stack', () => {
     });
   }
 });
+
+// Every script a start fetches before the setup screen delays it on a slow network: the later
+// screens, the shared-link reading and anything they share come afterwards, when asked for.
+test('the setup screen needs the entry script alone', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  await expect(byId(page, 'start-game')).toBeVisible();
+  expect(scripts).toEqual([expect.stringMatching(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
+  await byId(page, 'settings-button').click();
+  await expect(byId(page, 'settings-return')).toBeVisible();
+  expect(scripts).toContainEqual(expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/));
+});

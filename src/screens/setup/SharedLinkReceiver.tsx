@@ -1,31 +1,17 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { watchIncomingLinks } from '../../share/incomingLink';
-import { logError } from '../../lib/log';
-import type { SharedLinkBoxProps } from './SharedLinkBox';
+import { SharedLinkBox } from './SharedLinkBox';
 
-type Arrival = { payload: string; Box: ComponentType<SharedLinkBoxProps> };
-
-// Waits for a shared link; the box that offers it, and the code that reads it,
-// are loaded only once one has come, so that the setup screen's own script stays as it was.
+// Waits for a shared link. The code that reads it is loaded only once one has come; the box
+// itself is part of the first screen's script: a chunk of its own would share the boxes with
+// the later screens' chunk, and the page would then fetch that shared part at every start.
 export function SharedLinkReceiver({ onOpenEditor }: { onOpenEditor: () => void }) {
-  const [arrival, setArrival] = useState<Arrival | null>(null);
+  const [payload, setPayload] = useState<string | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const stop = watchIncomingLinks((payload) => {
-      import('./SharedLinkBox')
-        .then(({ SharedLinkBox }) => live && setArrival({ payload, Box: SharedLinkBox }))
-        .catch((error: unknown) => logError('shared link', error));
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => watchIncomingLinks(setPayload), []);
 
-  if (!arrival) return null;
-  const { Box, payload } = arrival;
+  if (payload === null) return null;
   // A new link gives a new box: the key starts it afresh.
-  return <Box key={payload} payload={payload} onOpenEditor={onOpenEditor} />;
+  return <SharedLinkBox key={payload} payload={payload} onOpenEditor={onOpenEditor} />;
 }
