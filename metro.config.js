@@ -1,8 +1,9 @@
-// Expo's defaults, with four changes: on the web, the slider's
-// require("react-native") resolves to the few modules it uses, and React
-// Navigation's "color" to a stand-in with the few methods it calls, and its
-// style prefixer to one that keeps only the -webkit- copies; and the app's
-// "uuid" to the one generator it uses.
+// Expo's defaults, with five changes: on the web, the slider's
+// require("react-native") resolves to the few modules it uses, React
+// Navigation's "color" to a stand-in with the few methods it calls, the native
+// stack's web view to one without the header the app never shows, and
+// react-native-web's style prefixer to one that keeps only the -webkit- copies;
+// and the app's "uuid" to the one generator it uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,6 +17,8 @@ const NEW_ID = path.join(__dirname, 'src', 'lib', 'newId.ts');
 const UUID_V1 = path.join(__dirname, 'src', 'lib', 'uuidV1.js');
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'widgets', 'navigationColor.ts');
+const NATIVE_STACK = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
+const STACK_VIEW = path.join(__dirname, 'src', 'navigation', 'webStackView.tsx');
 const WEB_PREFIXER = `${path.sep}react-native-web${path.sep}`;
 const STYLE_PREFIXER = path.join(__dirname, 'src', 'widgets', 'stylePrefixer.ts');
 const resolveRequest = config.resolver.resolveRequest;
@@ -26,6 +29,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (
+    platform === 'web' &&
+    /\/views\/NativeStackView$/.test(moduleName) &&
+    context.originModulePath.includes(NATIVE_STACK)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_VIEW };
   }
   if (
     platform === 'web' &&

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, grabSlider, openApp, slideTo, storedRoot, title, waitOutPressHold } from './helpers';
+import { byId, grabSlider, openApp, sliderPoint, slideTo, storedRoot, title, waitOutPressHold } from './helpers';
 
 // The glyph inside the frame carries the opacity; the frame itself stays.
 function spyGlyph(page: Page) {
@@ -99,6 +99,36 @@ test.describe('first start in English', () => {
     await expect(spyGlyph(page)).toHaveCSS('opacity', '0');
     await expect(byId(page, 'spy-icon')).toBeVisible();
     await expect(byId(page, 'start-game')).toBeEnabled();
+  });
+
+  test('the thumb is drawn where each count stands, and follows a held drag to the nearer count', async ({ page }) => {
+    await openApp(page);
+    // The thumb sits between the two tracks.
+    const thumb = byId(page, 'spy-slider').locator('> *').nth(1);
+    const thumbCentre = async () => {
+      const box = await thumb.boundingBox();
+      return box && box.x + box.width / 2;
+    };
+    const expectThumbAt = async (count: number) => {
+      const { x } = await sliderPoint(page, count);
+      await expect.poll(thumbCentre).toBeCloseTo(x, 0);
+    };
+    await expectThumbAt(1);
+    await byId(page, 'spy-slider').focus();
+    for (const [key, count] of [
+      ['End', 3],
+      ['ArrowLeft', 2],
+      ['Home', 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expectThumbAt(count);
+    }
+    // Held between two counts, it stands at the nearer one.
+    await grabSlider(page, 0, 1.8);
+    await expectThumbAt(2);
+    await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 2');
+    await page.mouse.up();
+    await expectThumbAt(2);
   });
 
   test('as many spies as players can start; one player fewer cannot, one more again can', async ({ page }) => {

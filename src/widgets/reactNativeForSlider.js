@@ -1,7 +1,8 @@
 // What the slider takes from react-native, on the web. Its CommonJS
 // `require("react-native")` would otherwise bring in the whole of
-// react-native-web's index; metro.config.js points it here.
-export { default as Animated } from 'react-native-web/dist/exports/Animated';
+// react-native-web's index; metro.config.js points it here. Its Animated is
+// the few parts it uses (sliderAnimated.tsx).
+export { Animated } from './sliderAnimated';
 export { default as Image } from 'react-native-web/dist/exports/Image';
 export { default as Platform } from 'react-native-web/dist/exports/Platform';
 export { default as StyleSheet } from 'react-native-web/dist/exports/StyleSheet';
