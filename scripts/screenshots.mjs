@@ -2,6 +2,8 @@
 //
 //   node scripts/screenshots.mjs [--out docs/screenshots] [--sizes 360x740,320x568] [--langs en,tr] [--boxes]
 //
+// It shoots dist/, or the export that SHOTS_DIR names.
+//
 // Writes <out>/<lang>-<width>x<height>-<screen>.png. --boxes adds the end-of-game reveal with
 // three long spy names and the Default question, the boxes that must fit small phones.
 import { createRequire } from 'node:module';
@@ -70,47 +72,54 @@ async function shootScreens(context, shot) {
   const page = await open(context);
   await shot(page, 'setup');
 
-  await byId(page, 'settings-button').click();
+  await pressAnew(page, 'settings-button');
   await byId(page, 'settings-return').waitFor();
   await shot(page, 'settings');
-  await byId(page, 'settings-return').click();
+  await pressAnew(page, 'settings-return');
 
-  await byId(page, 'locations-button').click();
-  await byId(page, 'location-caret-0-1').click();
+  await pressAnew(page, 'locations-button');
+  await pressAnew(page, 'location-caret-0-1');
   await byId(page, 'all-roles-0-1').waitFor();
   await shot(page, 'editor');
-  await byId(page, 'cancel-button').click();
+  await pressAnew(page, 'cancel-button');
 
-  await byId(page, 'start-game').click();
+  await pressAnew(page, 'start-game');
   await byId(page, 'reveal-player-0').waitFor();
   const players = await page.locator('[data-testid^="reveal-player-"]:not([data-testid$="-list"]):visible').count();
   for (let i = 0; i < players; i += 1) {
-    await byId(page, `reveal-player-${i}`).click();
+    await pressAnew(page, `reveal-player-${i}`);
     await byId(page, 'modal').waitFor();
     if (i === 0) await shot(page, 'reveal');
-    await byId(page, 'modal-close').click();
+    await pressAnew(page, 'modal-close');
     await byId(page, 'modal').waitFor({ state: 'detached' });
   }
-  await byId(page, 'game-start').click();
+  await pressAnew(page, 'game-start');
   await byId(page, 'timer-ring').waitFor();
   await shot(page, 'game');
   await page.close();
+}
+
+// A press where the last one has just brought up another control is held as a
+// double tap; a player lifts the finger and looks first.
+async function pressAnew(page, id) {
+  await page.waitForTimeout(500);
+  await byId(page, id).click();
 }
 
 async function shootBoxes(context, shot) {
   const players = LONG_NAMES.map((playerName, i) => ({ playerName, id: `name-${i}`, changed: true }));
   let page = await open(context, JSON.stringify({ players }));
   await setSpies(page, 3);
-  await byId(page, 'start-game').click();
-  await byId(page, 'end-game').click();
-  await byId(page, 'modal-submit').click();
+  await pressAnew(page, 'start-game');
+  await pressAnew(page, 'end-game');
+  await pressAnew(page, 'modal-submit');
   await byId(page, 'reveal-spy-2').waitFor();
   await shot(page, 'spies');
   await page.close();
 
   page = await open(context);
-  await byId(page, 'locations-button').click();
-  await byId(page, 'default-button').click();
+  await pressAnew(page, 'locations-button');
+  await pressAnew(page, 'default-button');
   await byId(page, 'modal').waitFor();
   await shot(page, 'default');
   await page.close();
@@ -119,7 +128,7 @@ async function shootBoxes(context, shot) {
 async function main() {
   const { out, sizes, langs, boxes } = options(process.argv.slice(2));
   mkdirSync(out, { recursive: true });
-  const server = createStaticServer(path.join(ROOT, 'dist'));
+  const server = createStaticServer(process.env.SHOTS_DIR || path.join(ROOT, 'dist'));
   await new Promise((resolve) => server.listen(Number(process.env.PORT || 0), HOST, resolve));
   const baseURL = `http://${HOST}:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
