@@ -46,14 +46,35 @@ test.describe('the address never restores the stack', () => {
 // Every script a start fetches before the setup screen delays it on a slow network: the later
 // screens, the shared-link reading and anything they share come afterwards, when asked for.
 test('the setup screen needs the entry script alone', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // When the setup screen's Start Game is first in the page, by the page's own clock.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('[data-testid="start-game"]')) (window as any).shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   await openApp(page);
   await expect(byId(page, 'start-game')).toBeVisible();
-  expect(scripts).toEqual([expect.stringMatching(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
+  const scriptsBy = (moment: 'shown' | 'now') =>
+    page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.name.endsWith('.js') && (until === 'now' || entry.startTime < (window as any).shownAt),
+          )
+          .map((entry) => new URL(entry.name).pathname),
+      moment,
+    );
+  expect(await scriptsBy('shown')).toEqual([expect.stringMatching(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
   await byId(page, 'settings-button').click();
   await expect(byId(page, 'settings-return')).toBeVisible();
+  const scripts = await scriptsBy('now');
   expect(scripts).toContainEqual(expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/));
+  // Each is marked to be compiled as it arrives, off the page's own thread.
+  for (const script of scripts) {
+    const text = await (await page.request.get(script)).text();
+    expect(text.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+  }
 });
