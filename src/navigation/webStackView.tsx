@@ -10,7 +10,7 @@
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackView as PackageView } from '@react-navigation/native-stack';
-import { memo, useContext, type ComponentProps, type ReactNode } from 'react';
+import { memo, useContext, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TRANSPARENT } from '../widgets/palette';
@@ -71,17 +71,13 @@ const SceneView = memo(function SceneView({ descriptor, focused, visible }: Scen
       <View style={styles.content} collapsable={false}>
         <HeaderShownContext.Provider value={parentHeaderShown}>
           <HeaderHeightContext.Provider value={parentHeaderHeight ?? 0}>
-            <Content style={contentStyle}>{descriptor.render()}</Content>
+            <View style={[styles.fill, contentStyle]}>{descriptor.render()}</View>
           </HeaderHeightContext.Provider>
         </HeaderShownContext.Provider>
       </View>
     </View>
   );
 });
-
-function Content({ style, children }: { style: NativeStackNavigationOptions['contentStyle']; children: ReactNode }) {
-  return <View style={[styles.fill, style]}>{children}</View>;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
