@@ -11,9 +11,11 @@ import { createStaticServer, HOST } from '../scripts/serve.js';
 export const BUILD = path.join(__dirname, '..', 'dist');
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
 
-// Ports beside the test server's own, taken in turn by the tests that serve a
-// build themselves.
-const EXTRA_PORTS = Array.from({ length: 10 }, (_, index) => 8120 + index);
+// The ten ports after the test server's own (E2E_PORT), taken in turn by the
+// tests that serve a build themselves; two checkouts tested at once on
+// E2E_PORTs 20 apart do not meet.
+const TEST_PORT = Number(process.env.E2E_PORT || 8091);
+const EXTRA_PORTS = Array.from({ length: 10 }, (_, index) => TEST_PORT + 1 + index);
 
 export type Served = { origin: string; url: string; close: () => Promise<void> };
 
