@@ -1,5 +1,8 @@
+// The lint resolves both names as Android would, to the same file; jest does not.
+/* eslint-disable import/no-duplicates */
 import { pressFeedback as androidFeedback } from './pressFeedback.android';
 import { pressFeedback as otherFeedback } from './pressFeedback';
+/* eslint-enable import/no-duplicates */
 
 // jest resolves modules as on iOS, so the Android half is loaded here by its own name.
 it.each([
