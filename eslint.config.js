@@ -108,8 +108,8 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['scripts/**/*.test.js'],
-    languageOptions: { globals: globals.jest },
+    files: ['scripts/**/*.test.js', 'metro.config.test.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     files: ['src/**/*.tsx'],
