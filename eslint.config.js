@@ -48,6 +48,8 @@ module.exports = defineConfig([
       'bench/fixture/dist/*',
       'test-results/*',
       'node_modules/*',
+      // Matched by the patterns for web halves (*.web.*), but not code.
+      'tsconfig.*.json',
     ],
   },
   {
@@ -89,13 +91,25 @@ module.exports = defineConfig([
       ],
     },
   })),
+  // Every package imported is declared in package.json: one that comes only as another's
+  // dependency can vanish with that package's next release. The app's own code takes only
+  // the dependencies; tests, scripts and benchmarks the development ones too.
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs', '**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
   {
     files: ['src/test-utils/**'],
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['scripts/**/*.test.js'],
-    languageOptions: { globals: globals.jest },
+    files: ['scripts/**/*.test.js', 'metro.config.test.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     files: ['src/**/*.tsx'],

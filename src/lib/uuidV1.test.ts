@@ -21,15 +21,3 @@ it('makes time-based ids, each one new', () => {
   for (const id of ids) expect(id).toMatch(V1);
   expect(new Set(ids).size).toBe(ids.length);
 });
-
-// metro.config.js names both files by their paths: a move of either must fail here, not leave
-// the bundles silently with every generator of uuid.
-it('the bundler config names the id module and the generator where they are', () => {
-  const config = fs.readFileSync(path.join(__dirname, '..', '..', 'metro.config.js'), 'utf8');
-  const named = [...config.matchAll(/path\.join\(__dirname, ((?:'[^']+'(?:, )?)+)\)/g)].map((match) =>
-    path.join(__dirname, '..', '..', ...match[1].split(', ').map((part) => part.slice(1, -1))),
-  );
-  for (const file of ['newId.ts', 'uuidV1.js']) {
-    expect(named).toContain(path.join(__dirname, file));
-  }
-});

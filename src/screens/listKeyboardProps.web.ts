@@ -2,7 +2,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { closeKeyboard } from '../widgets/keyboard';
 import { isTextField } from '../widgets/textField';
-import type { ListKeyboardProps } from './listKeyboardProps';
+import type { ListKeyboardProps } from './listKeyboardProps.types';
 
 // In the browser the list takes "on-drag" for every scroll, also the one that brings a field
 // just focused into view, which would close the keyboard at once; nor does it report the start

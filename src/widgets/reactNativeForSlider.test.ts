@@ -1,21 +1,19 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-// The web build reaches into react-native-web's own files by name, here and in
-// metro.config.js; an upgrade that moves one would break the build or the slider
-// without a word. Each name must still lead to its module: the slider's parts each
-// to one with a default export, and the index Expo turns "react-native" into to itself.
+// The slider's parts reach into react-native-web's own files by name; an upgrade
+// that moves one would break the build or the slider without a word. Each name must
+// still lead to its module with a default export (what the bundler swaps in for the
+// slider is tested beside metro.config.js).
 const ROOT = join(__dirname, '..', '..');
 const pinnedNames = (file: string) =>
   Array.from(readFileSync(join(ROOT, file), 'utf8').matchAll(/'(react-native-web\/[^']+)'/g), (match) => match[1]);
 
 describe('react-native-web modules named by path', () => {
-  const names = [...pinnedNames('src/widgets/reactNativeForSlider.js'), ...pinnedNames('metro.config.js')];
+  const names = pinnedNames('src/widgets/reactNativeForSlider.js');
 
-  it('finds the names in both files', () => {
-    expect(names).toEqual(
-      expect.arrayContaining(['react-native-web/dist/exports/View', 'react-native-web/dist/index']),
-    );
+  it('finds the names in the file', () => {
+    expect(names).toEqual(expect.arrayContaining(['react-native-web/dist/exports/View']));
   });
 
   it.each(names)('%s still resolves', (name) => {

@@ -40,8 +40,6 @@ describe('the web style prefixer', () => {
   it('is still what react-native-web takes its prefixing from, by the name the build replaces', () => {
     const compiler = fs.readFileSync(path.join(WEB, 'exports', 'StyleSheet', 'compiler', 'index.js'), 'utf8');
     expect(compiler).toMatch(/import prefixStyles from '(\.\.\/)+modules\/prefixStyles';/);
-    const metro = fs.readFileSync(path.join(ROOT, 'metro.config.js'), 'utf8');
-    expect(metro).toContain('modules\\/prefixStyles$');
   });
 
   const webkitProperties = Object.keys(prefixMap).filter((property) => prefixMap[property].includes('Webkit'));
