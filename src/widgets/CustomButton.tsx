@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { COLORS } from './palette';
-import { pressFeedback } from './pressFeedback';
-import { spaceToggles } from './spaceKey';
-import { CORNER_RADIUS, FONT_SIZE } from './units';
+import { COLORS } from '../theme/palette';
+import { pressFeedback } from '../theme/pressFeedback';
+import { spaceToggles } from '../input/spaceKey';
+import { CORNER_RADIUS, FONT_SIZE } from '../theme/units';
 
 export type ButtonColorFlags = {
   secondary?: boolean;
