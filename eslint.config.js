@@ -11,7 +11,7 @@ const UNTYPED_HOOKS = {
 };
 const FULL_ICON_FAMILIES = {
   group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
-  message: 'Use the icon families of src/widgets/icons.ts: they hold only the glyphs drawn.',
+  message: 'Use the icon families of src/theme/icons.ts: they hold only the glyphs drawn.',
 };
 
 // The floors of src/, from the ground up: a folder imports only those below its own.
@@ -22,6 +22,8 @@ const FLOORS = [
   ['data'],
   ['store'],
   ['persistence'],
+  ['theme'],
+  ['input'],
   ['widgets'],
   ['navigation'],
   ['share'],

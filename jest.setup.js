@@ -1,5 +1,5 @@
 /* global jest, beforeAll */
-import { ICON_SETS } from './src/widgets/icons';
+import { ICON_SETS } from './src/theme/icons';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

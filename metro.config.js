@@ -10,17 +10,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const SLIDER = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
-const SLIDER_PARTS = path.join(__dirname, 'src', 'widgets', 'reactNativeForSlider.js');
+const SLIDER_PARTS = path.join(__dirname, 'shims', 'reactNativeForSlider.js');
 // Expo has by then turned "react-native" into the index of react-native-web.
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const NEW_ID = path.join(__dirname, 'src', 'lib', 'newId.ts');
-const UUID_V1 = path.join(__dirname, 'src', 'lib', 'uuidV1.js');
+const UUID_V1 = path.join(__dirname, 'shims', 'uuidV1.js');
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
-const NAVIGATION_COLOR = path.join(__dirname, 'src', 'widgets', 'navigationColor.ts');
+const NAVIGATION_COLOR = path.join(__dirname, 'shims', 'navigationColor.ts');
 const NATIVE_STACK = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
-const STACK_VIEW = path.join(__dirname, 'src', 'navigation', 'webStackView.tsx');
+const STACK_VIEW = path.join(__dirname, 'shims', 'webStackView.tsx');
 const WEB_PREFIXER = `${path.sep}react-native-web${path.sep}`;
-const STYLE_PREFIXER = path.join(__dirname, 'src', 'widgets', 'stylePrefixer.ts');
+const STYLE_PREFIXER = path.join(__dirname, 'shims', 'stylePrefixer.ts');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

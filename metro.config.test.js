@@ -7,6 +7,7 @@ const config = require('./metro.config');
 const ROOT = __dirname;
 const inModules = (...parts) => path.join(ROOT, 'node_modules', ...parts);
 const inApp = (...parts) => path.join(ROOT, 'src', ...parts);
+const inShims = (name) => path.join(ROOT, 'shims', name);
 const FALLEN_THROUGH = { type: 'fallenThrough' };
 
 // Asks the bundler's resolver what it makes of an import of moduleName from the file at origin;
@@ -24,7 +25,7 @@ const STAND_INS = [
     inModules('@react-native-community', 'slider', 'dist', 'RNCSliderNativeComponent.web.js'),
     'react-native-web/dist/index',
     /require\("react-native"\)/,
-    inApp('widgets', 'reactNativeForSlider.js'),
+    inShims('reactNativeForSlider.js'),
     'web',
   ],
   [
@@ -32,7 +33,7 @@ const STAND_INS = [
     inModules('@react-navigation', 'elements', 'lib', 'module', 'Button.js'),
     'color',
     /from ['"]color['"]/,
-    inApp('widgets', 'navigationColor.ts'),
+    inShims('navigationColor.ts'),
     'web',
   ],
   [
@@ -40,7 +41,7 @@ const STAND_INS = [
     inModules('@react-navigation', 'native-stack', 'lib', 'module', 'navigators', 'createNativeStackNavigator.js'),
     '../views/NativeStackView',
     /from ['"]\.\.\/views\/NativeStackView['"]/,
-    inApp('navigation', 'webStackView.tsx'),
+    inShims('webStackView.tsx'),
     'web',
   ],
   [
@@ -48,10 +49,10 @@ const STAND_INS = [
     inModules('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js'),
     '../../../modules/prefixStyles',
     /from ['"]\.\.\/\.\.\/\.\.\/modules\/prefixStyles['"]/,
-    inApp('widgets', 'stylePrefixer.ts'),
+    inShims('stylePrefixer.ts'),
     'web',
   ],
-  ["the app's uuid", inApp('lib', 'newId.ts'), 'uuid', /from ['"]uuid['"]/, inApp('lib', 'uuidV1.js'), 'android'],
+  ["the app's uuid", inApp('lib', 'newId.ts'), 'uuid', /from ['"]uuid['"]/, inShims('uuidV1.js'), 'android'],
 ];
 
 describe.each(STAND_INS)('%s', (_, origin, moduleName, importPattern, standIn, platform) => {
@@ -79,6 +80,6 @@ it.each(STAND_INS.filter((standIn) => standIn[5] === 'web'))(
 it('gives the app one uuid generator on the web too', () => {
   expect(resolve(inApp('lib', 'newId.ts'), 'uuid', 'web')).toEqual({
     type: 'sourceFile',
-    filePath: inApp('lib', 'uuidV1.js'),
+    filePath: inShims('uuidV1.js'),
   });
 });

@@ -1,6 +1,6 @@
 // Cuts the icon fonts down to the glyphs the app draws, and writes their glyph
 // maps beside the icon components. Run with `node assets/makeIconFonts.mjs`
-// after changing GLYPHS; it rewrites assets/icons/*.ttf and src/widgets/iconGlyphs.ts.
+// after changing GLYPHS; it rewrites assets/icons/*.ttf and src/theme/iconGlyphs.ts.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -54,7 +54,7 @@ const body = Object.entries(maps)
   })
   .join('\n');
 writeFileSync(
-  here('../src/widgets/iconGlyphs.ts'),
+  here('../src/theme/iconGlyphs.ts'),
   `// Written by assets/makeIconFonts.mjs: the code points of the glyphs kept in assets/icons/.\n` +
     `export const GLYPH_MAPS = {\n${body}\n} as const;\n`,
 );

@@ -1,7 +1,7 @@
 // Gives a web export's page its icon fonts: copies the subset fonts of
 // assets/icons/ into the export under names that carry a hash of their
 // content, declares each as the family `Quendrel` + its name with @font-face
-// (src/widgets/iconFamilies.ts uses the same names) and adds a preload link,
+// (src/theme/iconFamilies.ts uses the same names) and adds a preload link,
 // so the fonts arrive alongside the script instead of after it has run. The
 // addresses are relative, as every address of the export is, so it works
 // below any folder.

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { COLORS } from '../src/widgets/palette';
+import { COLORS } from '../src/theme/palette';
 import { BUILD, serveBuild, type Served } from './builds';
 import { byId } from './helpers';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { COLORS } from '../src/widgets/palette';
+import { COLORS } from '../src/theme/palette';
 import { byId, openApp } from './helpers';
 
 function rgb(hex: string) {

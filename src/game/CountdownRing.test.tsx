@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { COLORS } from '../widgets/palette';
+import { COLORS } from '../theme/palette';
 import { CountdownRing, countdownStrokeColor, remainingWholeSeconds } from './CountdownRing';
 
 const appStateListeners = () =>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
-import { COLORS } from '../widgets/palette';
+import { COLORS } from '../theme/palette';
 
 // Only the rendered ring follows this tick; the end comes from a timeout set for
 // the deadline, so a throttled tick never delays it.

@@ -3,14 +3,14 @@ import { useEffect, useRef, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome, MaterialIcons } from '../widgets/icons';
+import { FontAwesome, MaterialIcons } from '../theme/icons';
 import { CustomButton, toCapitals } from '../widgets/CustomButton';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { CustomModal } from '../widgets/CustomModal';
-import { COLORS } from '../widgets/palette';
-import { useChangeUnderPointer } from '../widgets/pressGuard';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { COLORS } from '../theme/palette';
+import { useChangeUnderPointer } from '../input/pressGuard';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../theme/units';
 import { playAlarm, type Alarm } from './alarm';
 import { CountdownRing } from './CountdownRing';
 import { guardGameHistory } from './gameHistory';

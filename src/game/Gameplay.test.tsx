@@ -11,7 +11,7 @@ import { i18n, setUpI18n } from '../i18n/i18n';
 import { changePlayerName } from '../store/players';
 import type { LocationGroup, PlayerRecord, RoleRecord } from '../data/records';
 import { renderScreens } from '../test-utils/renderWithProviders';
-import { COLORS } from '../widgets/palette';
+import { COLORS } from '../theme/palette';
 import { createdPlayers } from './__mocks__/expoAudio';
 import { Gameplay } from './Gameplay';
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '../widgets/icons';
-import { COLORS } from '../widgets/palette';
-import { BREAK_LONG_WORDS } from '../widgets/textBreaks';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../widgets/units';
+import { FontAwesome } from '../theme/icons';
+import { COLORS } from '../theme/palette';
+import { BREAK_LONG_WORDS } from '../theme/textBreaks';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../theme/units';
 import type { DealtPlayer } from './deal';
 
 // What the private box shows one player: their name, then the location and role, or the spy mark.

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '../widgets/icons';
-import { COLORS } from '../widgets/palette';
-import { BREAK_LONG_WORDS } from '../widgets/textBreaks';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../widgets/units';
+import { FontAwesome } from '../theme/icons';
+import { COLORS } from '../theme/palette';
+import { BREAK_LONG_WORDS } from '../theme/textBreaks';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../theme/units';
 
 export type TruthRevealProps = {
   // The drawn location's name; null when everyone is a spy.

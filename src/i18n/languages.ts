@@ -16,3 +16,14 @@ export const languageNames: Record<string, { nativeName: string }> = {
 };
 
 export const LANGUAGE_CODES = Object.keys(languageResources) as LanguageCode[];
+
+export function isLanguageCode(code: string | undefined): code is LanguageCode {
+  return LANGUAGE_CODES.some((known) => known === code);
+}
+
+// What the code must know of a language beyond its texts. dottedI: the language has two i's,
+// each with its own capital (i/İ and ı/I), which the default upper-casing merges.
+export const LANGUAGE_TRAITS: Record<LanguageCode, { dottedI: boolean }> = {
+  en: { dottedI: false },
+  tr: { dottedI: true },
+};

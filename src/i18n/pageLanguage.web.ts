@@ -1,10 +1,11 @@
 import { i18n } from './i18n';
+import { isLanguageCode } from './languages';
 
 // The page's lang attribute names the language whose texts are shown, so that
-// screen readers and the browser read them right: Turkish for "tr", English
-// (the fallback) for every other code.
+// screen readers and the browser read them right: a language the app has by its
+// code, English (the fallback) for every other code.
 function shownLanguage(code: string | undefined) {
-  return code === 'tr' ? 'tr' : 'en';
+  return isLanguageCode(code) ? code : 'en';
 }
 
 export function followPageLanguage() {

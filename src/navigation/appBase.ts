@@ -1,2 +1,2 @@
 // On a phone the app has no address.
-export const APP_BASE = '/';
+export const APP_BASE: string = '/';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Entypo, FontAwesome, MaterialIcons } from '../widgets/icons';
+import { Entypo, FontAwesome, MaterialIcons } from '../theme/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { logError } from '../lib/log';
 import {
@@ -19,11 +19,11 @@ import type { PlayerRecord } from '../data/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
-import { useChangeUnderPointer } from '../widgets/pressGuard';
-import { afterKeyboardClosed } from '../widgets/keyboard';
-import { COLORS, WHITE } from '../widgets/palette';
-import { useCompactLayout } from '../widgets/textFit';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from '../widgets/units';
+import { useChangeUnderPointer } from '../input/pressGuard';
+import { afterKeyboardClosed } from '../input/keyboard';
+import { COLORS, WHITE } from '../theme/palette';
+import { useCompactLayout } from '../theme/textFit';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from '../theme/units';
 import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './setup/PlayerItem';
 import { SharedLinkReceiver } from './setup/SharedLinkReceiver';

@@ -24,9 +24,9 @@ import {
 import type { Identifier, LocationGroup, LocationRecord } from '../data/records';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
-import { afterKeyboardClosed, useKeyboardShown } from '../widgets/keyboard';
-import { COLORS } from '../widgets/palette';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
+import { afterKeyboardClosed, useKeyboardShown } from '../input/keyboard';
+import { COLORS } from '../theme/palette';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../theme/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
 import { EditorButtons } from './locations/EditorButtons';
 import { GroupHeader } from './locations/GroupHeader';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
-import { HOLD_LIMIT_MS, noteSettled, pressGuardProps } from '../widgets/pressGuard';
+import { HOLD_LIMIT_MS, noteSettled, pressGuardProps } from '../input/pressGuard';
 import { ScreenLayout } from './ScreenLayout';
 
 type Screens = { First: undefined; Second: undefined };

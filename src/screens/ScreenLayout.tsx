@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { noteChange, noteSettled } from '../widgets/pressGuard';
-import { enterScreen, focusInside, type FocusHolder } from '../widgets/screenFocus';
+import { noteChange, noteSettled } from '../input/pressGuard';
+import { enterScreen, focusInside, type FocusHolder } from '../input/screenFocus';
 import { APPEARING_MS } from './appearing';
 import { ScreenScroll } from './ScreenScroll';
 

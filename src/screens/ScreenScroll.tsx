@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_TOP_GAP } from '../widgets/units';
+import { SCREEN_TOP_GAP } from '../theme/units';
 
 export type ScreenScrollProps = { children: ReactNode };
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { GAP_BETWEEN_LAYERS, MIN_SCREEN_HEIGHT, SCREEN_TOP_GAP } from '../widgets/units';
+import { GAP_BETWEEN_LAYERS, MIN_SCREEN_HEIGHT, SCREEN_TOP_GAP } from '../theme/units';
 
 export type ScreenScrollProps = { children: ReactNode };
 

@@ -8,7 +8,7 @@ import { makeStore, type RootState } from '../store/store';
 import { i18n, setUpI18n } from '../i18n/i18n';
 import type { LocationGroup } from '../data/records';
 import { renderScreens } from '../test-utils/renderWithProviders';
-import { COLORS } from '../widgets/palette';
+import { COLORS } from '../theme/palette';
 import { Settings } from './Settings';
 
 setUpI18n('en');

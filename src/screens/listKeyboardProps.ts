@@ -1,4 +1,4 @@
-import { closeKeyboard } from '../widgets/keyboard';
+import { closeKeyboard } from '../input/keyboard';
 import type { ListKeyboardProps } from './listKeyboardProps.types';
 
 // Dragging the list closes the keyboard, and with it every name field commits its text.

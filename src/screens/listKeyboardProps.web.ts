@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { closeKeyboard } from '../widgets/keyboard';
-import { isTextField } from '../widgets/textField';
+import { closeKeyboard } from '../input/keyboard';
+import { isTextField } from '../input/textField';
 import type { ListKeyboardProps } from './listKeyboardProps.types';
 
 // In the browser the list takes "on-drag" for every scroll, also the one that brings a field

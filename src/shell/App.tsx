@@ -7,11 +7,11 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { setUpI18n } from '../i18n/i18n';
 import { translateAtStart } from '../store/translateStoredNames';
-import { loadIconFonts } from '../widgets/iconFonts';
-import { showFocusRing } from '../widgets/focusRing';
-import { COLORS } from '../widgets/palette';
-import { guardPresses, pressGuardProps } from '../widgets/pressGuard';
-import { MAX_APP_WIDTH } from '../widgets/units';
+import { loadIconFonts } from '../theme/iconFonts';
+import { showFocusRing } from '../input/focusRing';
+import { COLORS } from '../theme/palette';
+import { guardPresses, pressGuardProps } from '../input/pressGuard';
+import { MAX_APP_WIDTH } from '../theme/units';
 import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
 import { hideSplash } from './splash';

@@ -5,8 +5,8 @@ import { watchGameHistory } from '../game/gameHistory';
 import { GameSetup } from '../screens/GameSetup';
 import { followPageLanguage } from '../i18n/pageLanguage';
 import { ScreenLayout } from '../screens/ScreenLayout';
-import { COLORS } from '../widgets/palette';
-import { SCREEN_SIDE_GAP } from '../widgets/units';
+import { COLORS } from '../theme/palette';
+import { SCREEN_SIDE_GAP } from '../theme/units';
 import {
   NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,

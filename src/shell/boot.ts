@@ -1,5 +1,5 @@
 import { storedNameTexts, translateStoredNames } from '../store/translateStoredNames';
-import { handOverTypedText } from '../widgets/keyboard';
+import { handOverTypedText } from '../input/keyboard';
 import { otherWriters } from '../persistence/otherWriters';
 import { persistStore } from '../persistence/persistStore';
 import { restoreStoredTree } from '../persistence/restore';

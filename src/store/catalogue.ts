@@ -1,15 +1,19 @@
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../data/stockCatalogueTr';
 import type { Identifier, LocationGroup, LocationRecord, RoleRecord } from '../data/records';
+import { isLanguageCode, type LanguageCode } from '../i18n/languages';
 
 type Catalogue = readonly LocationGroup[];
 
 export type LocationAddress = { locationGroupId: Identifier; locationId: Identifier };
 export type RoleAddress = LocationAddress & { roleId: Identifier };
 
-// The stock catalogue is constant: callers that keep it must copy it.
+const STOCK_CATALOGUES: Record<LanguageCode, Catalogue> = { en: STOCK_CATALOGUE_EN, tr: STOCK_CATALOGUE_TR };
+
+// The stock catalogue of a language the app has; English for any other code. It is constant:
+// callers that keep it must copy it.
 export function getDefaultsFileByLanguage(languageCode: string): Catalogue {
-  return languageCode === 'tr' ? STOCK_CATALOGUE_TR : STOCK_CATALOGUE_EN;
+  return isLanguageCode(languageCode) ? STOCK_CATALOGUES[languageCode] : STOCK_CATALOGUE_EN;
 }
 
 // A field that is missing stays missing in the copy.

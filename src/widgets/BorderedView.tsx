@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from './palette';
-import { CORNER_RADIUS, GAP_BETWEEN_LAYERS } from './units';
+import { COLORS } from '../theme/palette';
+import { CORNER_RADIUS, GAP_BETWEEN_LAYERS } from '../theme/units';
 
 export type BorderedViewProps = {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from './palette';
-import { CORNER_RADIUS } from './units';
+import { COLORS } from '../theme/palette';
+import { CORNER_RADIUS } from '../theme/units';
 
 export type CardProps = {
   style?: StyleProp<ViewStyle>;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type PressableStateCallbackType, type StyleProp, type
 
 import { i18n, setUpI18n } from '../i18n/i18n';
 import { buttonColors, CustomButton, toCapitals, type ButtonColorFlags } from './CustomButton';
-import { COLORS } from './palette';
+import { COLORS } from '../theme/palette';
 
 // The pressed look is asked of the pressable itself: a test renderer cannot hold a press down.
 // While pressed, the press colour is a layer rendered over the background.

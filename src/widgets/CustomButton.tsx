@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
-import { COLORS } from './palette';
-import { pressFeedback } from './pressFeedback';
-import { spaceToggles } from './spaceKey';
-import { CORNER_RADIUS, FONT_SIZE } from './units';
+import { isLanguageCode, LANGUAGE_TRAITS } from '../i18n/languages';
+import { COLORS } from '../theme/palette';
+import { pressFeedback } from '../theme/pressFeedback';
+import { spaceToggles } from '../input/spaceKey';
+import { CORNER_RADIUS, FONT_SIZE } from '../theme/units';
 
 export type ButtonColorFlags = {
   secondary?: boolean;
@@ -66,7 +67,7 @@ export function buttonColors({
 // locale data and then ignores the locale. Every other letter, and every other language,
 // takes the default mapping, and a text already in capitals stays as it is.
 export function toCapitals(text: string, languageCode?: string): string {
-  if (languageCode !== 'tr') return text.toUpperCase();
+  if (!isLanguageCode(languageCode) || !LANGUAGE_TRAITS[languageCode].dottedI) return text.toUpperCase();
   return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
 }
 

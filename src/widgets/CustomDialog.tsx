@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { CustomModal } from './CustomModal';
-import { COLORS } from './palette';
-import { BREAK_LONG_WORDS } from './textBreaks';
-import { FONT_SIZE } from './units';
+import { COLORS } from '../theme/palette';
+import { BREAK_LONG_WORDS } from '../theme/textBreaks';
+import { FONT_SIZE } from '../theme/units';
 
 export type CustomDialogProps = {
   show: boolean;

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { CustomDropdown, type CustomDropdownHandle } from './CustomDropdown';
-import { COLORS } from './palette';
+import { COLORS } from '../theme/palette';
 
 const MINUTES = Array.from({ length: 20 }, (_, i) => i + 1);
 const minuteOption = (item: number) => `time-option-${item}`;

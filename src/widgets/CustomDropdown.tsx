@@ -12,12 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AntDesign } from './icons';
-import { COLORS } from './palette';
-import { useChangeUnderPointer } from './pressGuard';
-import { spaceToggles } from './spaceKey';
+import { AntDesign } from '../theme/icons';
+import { COLORS } from '../theme/palette';
+import { useChangeUnderPointer } from '../input/pressGuard';
+import { spaceToggles } from '../input/spaceKey';
 import { listPlacement, MAX_VISIBLE_ROWS, ROW_HEIGHT, rowKey, rowLayout, type Anchor } from './dropdownPlacement';
-import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS } from './units';
+import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS } from '../theme/units';
 import { webDialogName } from './webName';
 
 export type CustomDropdownHandle = {

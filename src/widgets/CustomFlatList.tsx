@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactEl
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { CustomPageTitle } from './CustomPageTitle';
-import { createNewRowScroll } from './newRowScroll';
-import { GAP_BETWEEN_LAYERS } from './units';
+import { createNewRowScroll } from '../input/newRowScroll';
+import { GAP_BETWEEN_LAYERS } from '../theme/units';
 
 export type CustomFlatListProps<T> = {
   data: readonly T[];

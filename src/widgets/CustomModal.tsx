@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
-import { COLORS } from './palette';
-import { useChangeUnderPointer } from './pressGuard';
-import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
+import { COLORS } from '../theme/palette';
+import { useChangeUnderPointer } from '../input/pressGuard';
+import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../theme/units';
 import { webDialogName } from './webName';
 
 export type CustomModalProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from './palette';
-import { FONT_SIZE } from './units';
+import { COLORS } from '../theme/palette';
+import { FONT_SIZE } from '../theme/units';
 
 export type CustomPageTitleProps = {
   title: string;

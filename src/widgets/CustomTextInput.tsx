@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { FIELD_RING } from './focusRing';
-import { onKeyboardClosed } from './keyboard';
-import { selectOnFocusProps } from './selectOnFocus';
-import { COLORS } from './palette';
-import { FIELD_ELLIPSIS } from './textBreaks';
-import { FONT_SIZE } from './units';
+import { FIELD_RING } from '../input/focusRing';
+import { onKeyboardClosed } from '../input/keyboard';
+import { selectOnFocusProps } from '../input/selectOnFocus';
+import { COLORS } from '../theme/palette';
+import { FIELD_ELLIPSIS } from '../theme/textBreaks';
+import { FONT_SIZE } from '../theme/units';
 
 // \s covers the Unicode spaces (no-break, en to hair, ideographic, BOM) as well as tabs and line breaks.
 export function trimText(text: string): string {

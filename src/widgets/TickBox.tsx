@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from './icons';
-import { COLORS } from './palette';
-import { spaceToggles } from './spaceKey';
+import { MaterialIcons } from '../theme/icons';
+import { COLORS } from '../theme/palette';
+import { spaceToggles } from '../input/spaceKey';
 
 export type TickState = 'checked' | 'unchecked' | 'indeterminate';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Switch } from 'react-native';
 
-import { COLORS } from './palette';
+import { COLORS } from '../theme/palette';
 
 export type ToggleProps = {
   value: boolean;

@@ -1,4 +1,4 @@
-import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from './units';
+import { GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../theme/units';
 
 // Where a dropdown's list of rows stands, and the rows' fixed size.
 export type Anchor = { x: number; y: number; width: number; height: number };

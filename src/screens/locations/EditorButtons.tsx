@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { BorderedView } from '../../widgets/BorderedView';
 import { CustomButton, type ButtonColorFlags } from '../../widgets/CustomButton';
-import { FontAwesome, MaterialIcons } from '../../widgets/icons';
-import { COLORS } from '../../widgets/palette';
-import { useCompactLayout } from '../../widgets/textFit';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
+import { FontAwesome, MaterialIcons } from '../../theme/icons';
+import { COLORS } from '../../theme/palette';
+import { useCompactLayout } from '../../theme/textFit';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../theme/units';
 
 const ICON_GAP = 8;
 const COMPACT_ICON_GAP = 4;

@@ -6,10 +6,10 @@ import { logError } from '../../lib/log';
 import { toggleLocationGroupStatus } from '../../store/locations';
 import type { Identifier } from '../../data/records';
 import { CustomButton } from '../../widgets/CustomButton';
-import { COLORS } from '../../widgets/palette';
+import { COLORS } from '../../theme/palette';
 import { ShowOnly } from '../../widgets/ShowOnly';
 import { Toggle } from '../../widgets/Toggle';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../theme/units';
 
 export type GroupHeaderProps = {
   locationGroupId: Identifier;

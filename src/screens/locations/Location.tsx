@@ -12,8 +12,8 @@ import {
   toggleLocationStatus,
 } from '../../store/locations';
 import type { Identifier } from '../../data/records';
-import { afterKeyboardClosed, deferHandOver } from '../../widgets/keyboard';
-import { moveFocus } from '../../widgets/moveFocus';
+import { afterKeyboardClosed, deferHandOver } from '../../input/keyboard';
+import { moveFocus } from '../../input/moveFocus';
 import type { TickState } from '../../widgets/TickBox';
 import { DeleteLocationQuestion } from './DeleteLocationQuestion';
 import { LocationPanel } from './LocationPanel';

@@ -6,11 +6,11 @@ import type { Identifier, LocationRecord } from '../../data/records';
 import { Card } from '../../widgets/Card';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
-import { MaterialIcons } from '../../widgets/icons';
-import { COLORS } from '../../widgets/palette';
+import { MaterialIcons } from '../../theme/icons';
+import { COLORS } from '../../theme/palette';
 import { TickBox, type TickState } from '../../widgets/TickBox';
 import { Role } from './Role';
-import { FONT_SIZE } from '../../widgets/units';
+import { FONT_SIZE } from '../../theme/units';
 
 export type LocationPanelProps = {
   location: LocationRecord;

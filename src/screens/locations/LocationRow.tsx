@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../widgets/icons';
-import { COLORS } from '../../widgets/palette';
+import { AntDesign } from '../../theme/icons';
+import { COLORS } from '../../theme/palette';
 import { TickBox } from '../../widgets/TickBox';
-import { CORNER_RADIUS, FONT_SIZE, LINE_HEIGHT } from '../../widgets/units';
+import { CORNER_RADIUS, FONT_SIZE, LINE_HEIGHT } from '../../theme/units';
 
 export type LocationRowProps = {
   locationName: string;

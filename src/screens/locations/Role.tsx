@@ -7,10 +7,10 @@ import { logError } from '../../lib/log';
 import { changeRoleName, selectRole, toggleRoleStatus } from '../../store/locations';
 import type { Identifier } from '../../data/records';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
-import { deferHandOver } from '../../widgets/keyboard';
-import { COLORS } from '../../widgets/palette';
+import { deferHandOver } from '../../input/keyboard';
+import { COLORS } from '../../theme/palette';
 import { TickBox } from '../../widgets/TickBox';
-import { CORNER_RADIUS, FONT_SIZE } from '../../widgets/units';
+import { CORNER_RADIUS, FONT_SIZE } from '../../theme/units';
 
 export type RoleProps = {
   // The slot's number, counted from 1.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SectionList } from 'react-native';
 
-import { createNewRowScroll } from '../../widgets/newRowScroll';
+import { createNewRowScroll } from '../../input/newRowScroll';
 
 // newRowLast: the new row is the last row of the list (its group stands last).
 export type ScrollTarget = { sectionIndex: number; itemIndex: number; newRowLast: boolean };

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../widgets/palette';
-import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../widgets/units';
+import { COLORS } from '../../theme/palette';
+import { BREAK_LONG_WORDS } from '../../theme/textBreaks';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../theme/units';
 
 const SECTIONS = ['idea', 'round', 'end', 'tips', 'app'] as const;
 const POINT = '• ';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { CustomButton } from '../../widgets/CustomButton';
-import { COLORS, TRANSPARENT } from '../../widgets/palette';
-import { FONT_SIZE } from '../../widgets/units';
+import { COLORS, TRANSPARENT } from '../../theme/palette';
+import { FONT_SIZE } from '../../theme/units';
 
 export type SettingsPressRowProps = {
   testID: string;

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { QrMatrix } from '../../share/qrMatrix';
-import { COLORS, WHITE } from '../../widgets/palette';
+import { COLORS, WHITE } from '../../theme/palette';
 
 // Four modules of light all round: readers look for it to find the code.
 const QUIET_ZONE = 4;

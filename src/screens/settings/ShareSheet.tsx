@@ -7,10 +7,10 @@ import { logError } from '../../lib/log';
 import { qrMatrixOf } from '../../share/qrMatrix';
 import { canShareSystemWide, shareSystemWide } from '../../share/systemShare';
 import { CustomButton } from '../../widgets/CustomButton';
-import { COLORS } from '../../widgets/palette';
-import { useChangeUnderPointer } from '../../widgets/pressGuard';
-import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
-import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../widgets/units';
+import { COLORS } from '../../theme/palette';
+import { useChangeUnderPointer } from '../../input/pressGuard';
+import { BREAK_LONG_WORDS } from '../../theme/textBreaks';
+import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../theme/units';
 import { webDialogName } from '../../widgets/webName';
 import { ShareQrCode } from './ShareQrCode';
 

@@ -2,16 +2,16 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icons';
+import { MaterialIcons } from '../../theme/icons';
 import { useAppDispatch } from '../../store/hooks';
 import { logError } from '../../lib/log';
 import { changePlayerName, deletePlayer } from '../../store/players';
 import type { PlayerRecord } from '../../data/records';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
-import { deferHandOver } from '../../widgets/keyboard';
-import { moveFocus } from '../../widgets/moveFocus';
-import { COLORS, PLAYER_ROW_BACKGROUND } from '../../widgets/palette';
-import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../widgets/units';
+import { deferHandOver } from '../../input/keyboard';
+import { moveFocus } from '../../input/moveFocus';
+import { COLORS, PLAYER_ROW_BACKGROUND } from '../../theme/palette';
+import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../theme/units';
 
 export type PlayerItemProps = {
   player: PlayerRecord;

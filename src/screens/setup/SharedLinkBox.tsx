@@ -9,9 +9,9 @@ import type { SharedLink } from '../../share/readSharedLink';
 import { openSharedLocations } from '../../store/locations';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { CustomModal } from '../../widgets/CustomModal';
-import { COLORS } from '../../widgets/palette';
-import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
-import { FONT_SIZE } from '../../widgets/units';
+import { COLORS } from '../../theme/palette';
+import { BREAK_LONG_WORDS } from '../../theme/textBreaks';
+import { FONT_SIZE } from '../../theme/units';
 
 export type SharedLinkBoxProps = { payload: string; onOpenEditor: () => void };
 

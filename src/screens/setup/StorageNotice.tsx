@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSavingFails } from '../../persistence/saveStatus';
-import { MaterialIcons } from '../../widgets/icons';
-import { COLORS } from '../../widgets/palette';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../widgets/units';
+import { MaterialIcons } from '../../theme/icons';
+import { COLORS } from '../../theme/palette';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../theme/units';
 
 // Shown while the latest change could not be stored; play goes on regardless.
 export function StorageNotice() {

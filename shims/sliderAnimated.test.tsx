@@ -9,7 +9,6 @@ import { Animated } from './sliderAnimated';
 const SLIDER_WEB = path.join(
   __dirname,
   '..',
-  '..',
   'node_modules/@react-native-community/slider/dist/RNCSliderNativeComponent.web.js',
 );
 

@@ -6,7 +6,7 @@ import prefixStyles, { WEBKIT_PROPERTIES } from './stylePrefixer';
 type Style = Record<string, unknown>;
 
 // The prefixer the stand-in replaces in the web build, and the table it works from.
-const ROOT = path.join(__dirname, '..', '..');
+const ROOT = path.join(__dirname, '..');
 const WEB = path.join(ROOT, 'node_modules', 'react-native-web', 'dist');
 const Library = jest.requireActual<(style: Style) => Style>('react-native-web/dist/cjs/modules/prefixStyles');
 const { prefixMap } = jest.requireActual<{ prefixMap: Record<string, string[]> }>(

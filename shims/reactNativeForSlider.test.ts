@@ -5,12 +5,12 @@ import { join } from 'path';
 // that moves one would break the build or the slider without a word. Each name must
 // still lead to its module with a default export (what the bundler swaps in for the
 // slider is tested beside metro.config.js).
-const ROOT = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..');
 const pinnedNames = (file: string) =>
   Array.from(readFileSync(join(ROOT, file), 'utf8').matchAll(/'(react-native-web\/[^']+)'/g), (match) => match[1]);
 
 describe('react-native-web modules named by path', () => {
-  const names = pinnedNames('src/widgets/reactNativeForSlider.js');
+  const names = pinnedNames('shims/reactNativeForSlider.js');
 
   it('finds the names in the file', () => {
     expect(names).toEqual(expect.arrayContaining(['react-native-web/dist/exports/View']));

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { COLORS, TRANSPARENT } from './palette';
+import { COLORS, TRANSPARENT } from '../theme/palette';
 
 const RING_WIDTH = 3;
 const KEYBOARD_FOCUS = 'data-keyboard-focus';

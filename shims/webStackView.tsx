@@ -13,7 +13,7 @@ import type { NativeStackNavigationOptions, NativeStackView as PackageView } fro
 import { memo, useContext, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRANSPARENT } from '../widgets/palette';
+import { TRANSPARENT } from '../src/theme/palette';
 
 export type WebStackViewProps = ComponentProps<typeof PackageView>;
 type Descriptor = WebStackViewProps['descriptors'][string];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { setUpI18n } from '../i18n/i18n';
-import { CustomModal } from './CustomModal';
+import { CustomModal } from '../widgets/CustomModal';
 import {
   CAUSE_MS,
   createPressRule,

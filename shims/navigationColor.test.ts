@@ -6,7 +6,7 @@ import color, { NavigationColor } from './navigationColor';
 // The library the stand-in replaces in the web build, still installed for the navigation packages.
 const Library = jest.requireActual<(input: unknown) => any>('color');
 
-const NAVIGATION_DIR = path.join(__dirname, '..', '..', 'node_modules', '@react-navigation');
+const NAVIGATION_DIR = path.join(__dirname, '..', 'node_modules', '@react-navigation');
 
 function sourcesOf(dir: string): string[] {
   return fs

@@ -44,6 +44,6 @@ function focusHandler(event: { target: unknown }) {
   if (field && typeof field.select === 'function') holdWholeSelection(field);
 }
 
-export function selectOnFocusProps(on: boolean): Pick<TextInputProps, 'onFocus'> {
+export function selectOnFocusProps(on: boolean): Pick<TextInputProps, 'onFocus' | 'selectTextOnFocus'> {
   return on ? { onFocus: focusHandler } : {};
 }

@@ -6,10 +6,10 @@ import { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TRANSPARENT } from '../widgets/palette';
+import { TRANSPARENT } from '../src/theme/palette';
 import { NativeStackView as StandIn, type WebStackViewProps } from './webStackView';
 
-const ROOT = path.join(__dirname, '..', '..');
+const ROOT = path.join(__dirname, '..');
 
 // The package's own web view, which the web build swaps for the stand-in.
 const { NativeStackView: PackageView } = jest.requireActual<{ NativeStackView: ComponentType<WebStackViewProps> }>(
@@ -20,7 +20,7 @@ type Routes = { First: undefined; Second: { n: number } | undefined; Third: unde
 
 // The native stack's navigator draws with the view a test gives it.
 let mockView: ComponentType<WebStackViewProps>;
-jest.mock('../../node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView', () => ({
+jest.mock('../node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView', () => ({
   NativeStackView: (props: WebStackViewProps) =>
     jest.requireActual<typeof import('react')>('react').createElement(mockView, props),
 }));
