@@ -4,7 +4,7 @@ export const addedEn = {
   Notice: {
     savingFailed: 'Changes cannot be saved right now.',
     keptAside:
-      'Saved data could not be used as it was: the app kept what it could read and put its defaults in place of the rest. A copy of the old data is kept on this device.',
+      'Saved data could not be used as it was: the app kept what it could read, with defaults for the rest. A copy of the old data is kept on this device.',
     keptAsideClose: 'OK',
   },
   Game: {

@@ -4,7 +4,7 @@ export const addedTr: typeof addedEn = {
   Notice: {
     savingFailed: 'Değişiklikler şu anda kaydedilemiyor.',
     keptAside:
-      'Kayıtlı veriler olduğu gibi kullanılamadı: uygulama okuyabildiklerini tuttu, kalanın yerine varsayılanlarını koydu. Eski verilerin bir kopyası bu cihazda saklanıyor.',
+      'Kayıtlı veriler olduğu gibi kullanılamadı: uygulama okuyabildiklerini tuttu, kalanı için varsayılanları kullandı. Eski verilerin bir kopyası bu cihazda saklanıyor.',
     keptAsideClose: 'Tamam',
   },
   Game: {

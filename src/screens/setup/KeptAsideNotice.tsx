@@ -16,7 +16,8 @@ export function KeptAsideNotice() {
   const closeHandler = () => asideNotice.set(false);
   return (
     <View style={styles.notice} testID="kept-aside-notice" role="alert" accessibilityLiveRegion="polite">
-      <MaterialIcons name="error-outline" size={16} color={COLORS.primary} />
+      {/* The glyph is no word: a screen reader reads the text and the button alone. */}
+      <MaterialIcons name="error-outline" size={16} color={COLORS.primary} aria-hidden />
       <Text style={styles.text}>{t('Notice.keptAside')}</Text>
       <CustomButton
         secondary
