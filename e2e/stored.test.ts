@@ -46,8 +46,8 @@ const ROWS: [string, Row][] = [
         tree.locations.current[0].id = '1';
         tree.locations.current[1].enabled = false;
       }),
-      // Usable in shape, so not kept aside; the catalogue is reset to stock with the custom group.
-      aside: false,
+      // Usable in shape, but the start resets the catalogue to stock with the custom group: kept aside first.
+      aside: true,
       names: ['Ada', 'Bora', 'Cem', 'Deniz'],
       counts: '55/55',
     },

@@ -3,6 +3,9 @@
 export const addedEn = {
   Notice: {
     savingFailed: 'Changes cannot be saved right now.',
+    keptAside:
+      'Saved data could not be used as it was: the app kept what it could read, with defaults for the rest. A copy of the old data is kept on this device.',
+    keptAsideClose: 'OK',
   },
   Game: {
     firstAsker: '{{name}} asks first.',

@@ -3,6 +3,9 @@ import type { addedEn } from './addedEn';
 export const addedTr: typeof addedEn = {
   Notice: {
     savingFailed: 'Değişiklikler şu anda kaydedilemiyor.',
+    keptAside:
+      'Kayıtlı veriler olduğu gibi kullanılamadı: uygulama okuyabildiklerini tuttu, kalanı için varsayılanları kullandı. Eski verilerin bir kopyası bu cihazda saklanıyor.',
+    keptAsideClose: 'Tamam',
   },
   Game: {
     firstAsker: 'İlk soruyu {{name}} soruyor.',

@@ -1,7 +1,7 @@
 import { FakeStorage } from '../test-utils/fakeStorage';
-import { pass, setUpPersisting, STORED_PLAYERS } from '../test-utils/persisting';
+import { pass, quotaError, setUpPersisting, STORED_PLAYERS } from '../test-utils/persisting';
 import { treeWithDeepField } from '../test-utils/storedTreeFixtures';
-import { ASIDE_KEY, asideKey } from './aside';
+import { ASIDE_KEY, ASIDE_PREFIX, asideKey } from './aside';
 import { restoreStoredTree, RESTORE_TIMEOUT_MS } from './restore';
 import { STORAGE_KEY } from './storage';
 
@@ -54,5 +54,42 @@ describe('values kept aside', () => {
     await expect(canWrite).resolves.toBe(true);
     expect(storage.asideCopies()).toEqual([text]);
     expect(logged('restore')[0].message).toContain('players cannot be written back');
+  });
+
+  // The player hears of a copy only when this start made one: a value left in place is told of once.
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['a damaged value', { [STORAGE_KEY]: 'not json' }, false, true],
+    [
+      'a damaged value the newest copy already holds',
+      { [STORAGE_KEY]: 'not json', [asideKey(3)]: 'not json' },
+      false,
+      false,
+    ],
+    ['a damaged value that cannot be kept', { [STORAGE_KEY]: 'not json' }, true, false],
+    ['a tree used as it is', { [STORAGE_KEY]: JSON.stringify({ players: STORED_PLAYERS }) }, false, false],
+    ['nothing', {}, false, false],
+  ])('after a start on %s, tells of a copy only when it made one', async (_, stored, copiesFail, told) => {
+    const storage = new FakeStorage(stored);
+    if (copiesFail)
+      storage.writeAnswer = ({ key }) => (key.startsWith(ASIDE_PREFIX) ? { fails: quotaError() } : 'at once');
+    const { keptAside } = await restoreStoredTree(storage);
+    await expect(keptAside).resolves.toBe(told);
+  });
+
+  it.each([
+    ['a stored tree', JSON.stringify({ players: STORED_PLAYERS }), true],
+    ['nothing stored', null, false],
+  ])('after a late answer of %s at the bound, tells of a copy once one is made', async (_, stored, told) => {
+    const storage = new FakeStorage(stored === null ? {} : { [STORAGE_KEY]: stored });
+    storage.readAnswer = { afterMs: RESTORE_TIMEOUT_MS * 2 };
+    const restoring = restoreStoredTree(storage);
+    await pass(RESTORE_TIMEOUT_MS);
+    const { keptAside } = await restoring;
+    const settled = jest.fn();
+    keptAside.then(settled);
+    await pass(RESTORE_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await pass(1);
+    expect(settled).toHaveBeenCalledWith(told);
   });
 });

@@ -20,8 +20,11 @@ function asideNumbers(keys: readonly string[]): number[] {
     .sort((a, b) => b - a);
 }
 
-// Resolves true once the text is safe under a key of its own (or was already the newest copy).
-export async function keepAside(storage: KeyValueStorage, text: string): Promise<boolean> {
+// 'kept': the text is safe under a new key of its own; 'had': the newest copy already holds it;
+// 'lost': it could not be kept, and must not be overwritten.
+export type KeptAside = 'kept' | 'had' | 'lost';
+
+export async function keepAside(storage: KeyValueStorage, text: string): Promise<KeptAside> {
   let kept: number[] | null = null;
   try {
     kept = storage.getAllKeys ? asideNumbers(await storage.getAllKeys()) : null;
@@ -30,16 +33,16 @@ export async function keepAside(storage: KeyValueStorage, text: string): Promise
   }
   try {
     // A damaged value left in place comes back at every start: one copy of it is enough.
-    if (kept && kept.length > 0 && (await storage.getItem(asideKey(kept[0]))) === text) return true;
+    if (kept && kept.length > 0 && (await storage.getItem(asideKey(kept[0]))) === text) return 'had';
     // Without the list of keys, the time gives a number above any a list would have given.
     const next = kept ? (kept[0] ?? 0) + 1 : Date.now();
     await storage.setItem(asideKey(next), text);
     for (const old of (kept ?? []).slice(ASIDE_KEPT - 1)) {
       storage.removeItem?.(asideKey(old)).catch((error) => logError('restore: dropping an old copy', error));
     }
-    return true;
+    return 'kept';
   } catch (error) {
     logError('restore: keeping the unreadable value aside', error);
-    return false;
+    return 'lost';
   }
 }

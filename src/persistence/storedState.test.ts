@@ -60,7 +60,7 @@ function withChange(change: (tree: Tree) => void): string {
 
 describe('readStoredTree', () => {
   it('restores nothing and sees no damage when nothing is stored', () => {
-    expect(readStoredTree(null)).toEqual({ restored: {}, damaged: false, problems: [] });
+    expect(readStoredTree(null)).toEqual({ restored: {}, damaged: false, problems: [], otherKeys: [] });
   });
 
   it('gives back both sub-trees with the kinds of their ids and without the fields that were missing', () => {
@@ -192,5 +192,17 @@ describe('readStoredTree', () => {
     const tree = readStoredTree(JSON.stringify(stored));
     expect(tree.damaged).toBe(false);
     expect(tree.restored).toStrictEqual(stored);
+  });
+
+  // Usable or not, what sits beside the two sub-trees is named: the next write leaves it out.
+  it.each<[string, object, object, string[]]>([
+    ['a tree the app wrote', storedTree(), storedTree(), []],
+    ['a key beside a usable tree', { ...storedTree(), settings: { sound: false } }, storedTree(), ['settings']],
+    ["another program's value", { theme: 'dark', scores: [3, 1] }, {}, ['theme', 'scores']],
+    ['a key beside a tree whose players are unusable', { players: 'Ada', v: 2 }, {}, ['v']],
+  ])('names the keys beside the sub-trees of %s', (_, stored, restored, otherKeys) => {
+    const tree = readStoredTree(JSON.stringify(stored));
+    expect(tree.restored).toStrictEqual(restored);
+    expect(tree.otherKeys).toEqual(otherKeys);
   });
 });

@@ -91,17 +91,24 @@ export type StoredTree = {
   // True when something stored could not be used and must be kept aside.
   damaged: boolean;
   problems: string[];
+  // Keys beside the two sub-trees (another program's value, or a tree with more in it): the
+  // app reads nothing of them, and its next write of the tree leaves them out.
+  otherKeys: string[];
 };
 
+const SUB_TREES = ['locations', 'players'];
+
 export function readStoredTree(text: string | null): StoredTree {
-  if (text === null) return { restored: {}, damaged: false, problems: [] };
+  if (text === null) return { restored: {}, damaged: false, problems: [], otherKeys: [] };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    return { restored: {}, damaged: true, problems: [`not JSON: ${(error as Error).message}`] };
+    return { restored: {}, damaged: true, problems: [`not JSON: ${(error as Error).message}`], otherKeys: [] };
   }
-  if (!isObject(parsed)) return { restored: {}, damaged: true, problems: ['the stored value is not a record'] };
+  if (!isObject(parsed)) {
+    return { restored: {}, damaged: true, problems: ['the stored value is not a record'], otherKeys: [] };
+  }
 
   const restored: Partial<RootState> = {};
   const problems: string[] = [];
@@ -113,5 +120,6 @@ export function readStoredTree(text: string | null): StoredTree {
     if (parsed.players !== undefined) problems.push('players are not in a usable shape');
   } else if (!canBeWritten(parsed.players)) problems.push('players cannot be written back');
   else restored.players = parsed.players;
-  return { restored, damaged: problems.length > 0, problems };
+  const otherKeys = Object.keys(parsed).filter((key) => !SUB_TREES.includes(key));
+  return { restored, damaged: problems.length > 0, problems, otherKeys };
 }

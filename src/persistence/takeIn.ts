@@ -54,8 +54,8 @@ export function createTakeIn(options: TakeInOptions): TakeIn {
     if (tree.damaged) {
       logError('persist: a value written elsewhere', new Error(tree.problems.join('; ')));
       // Once it is safe aside, this run's own tree goes over it; until then nothing does.
-      keepAside(storage, text).then((ok) => {
-        if (!ok) {
+      keepAside(storage, text).then((kept) => {
+        if (kept === 'lost') {
           status.set(true);
           return;
         }

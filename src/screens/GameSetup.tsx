@@ -27,6 +27,7 @@ import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from 
 import { StepSlider } from '../widgets/StepSlider';
 import { PlayerItem } from './setup/PlayerItem';
 import { SharedLinkReceiver } from './setup/SharedLinkReceiver';
+import { KeptAsideNotice } from './setup/KeptAsideNotice';
 import { StorageNotice } from './setup/StorageNotice';
 
 const MAX_SPIES = 3;
@@ -118,6 +119,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
           testID="player-list"
         />
       </View>
+      <KeptAsideNotice />
       <StorageNotice />
       <BorderedView>
         <View style={styles.line}>

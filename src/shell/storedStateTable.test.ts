@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { STOCK_CATALOGUE_EN } from '../data/stockCatalogueEn';
 import { dealGame } from '../game/deal';
+import { addedEn } from '../i18n/addedEn';
 import { en } from '../i18n/en';
 import { setUpI18n } from '../i18n/i18n';
 import { getEnabledLocationsLength, getTotalLocationsLength } from '../store/catalogue';
@@ -15,6 +16,7 @@ import { bootStore } from './boot';
 import { FakeStorage } from '../test-utils/fakeStorage';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { asideKey } from '../persistence/aside';
+import { asideNotice } from '../persistence/asideNotice';
 import { STORAGE_KEY } from '../persistence/storage';
 import { WRITE_DELAY_MS } from '../persistence/writeQueue';
 import { RootComponent } from './RootComponent';
@@ -78,7 +80,8 @@ function earlierReleaseTree(): string {
 }
 
 type Outcome = {
-  // The planted text is copied to "root.unreadable" and the restore logged.
+  // The planted text is copied to "root.unreadable", the restore logged, and the setup screen's
+  // notice of the copy due: each row starts on a storage that holds no copy yet.
   aside: boolean;
   players: 'stored' | 'initial';
   // reset: restored, but the re-translation failed and the catalogue went back to stock.
@@ -94,6 +97,16 @@ const ROWS: [string, string | null, Outcome][] = [
   ['not JSON', userTree().slice(0, 5000), { aside: true, players: 'initial', locations: 'initial' }],
   ['JSON null', 'null', { aside: true, players: 'initial', locations: 'initial' }],
   ['an array', JSON.stringify([JSON.parse(userTree())]), { aside: true, players: 'initial', locations: 'initial' }],
+  [
+    "another program's value",
+    JSON.stringify({ theme: 'dark', highScores: [120, 90], user: { name: 'Ada' } }),
+    { aside: true, players: 'initial', locations: 'initial' },
+  ],
+  [
+    'a tree with a key beside its two sub-trees',
+    JSON.stringify({ ...JSON.parse(userTree()), settings: { sound: false } }),
+    { aside: true, players: 'stored', locations: 'stored' },
+  ],
   ['a number', '42', { aside: true, players: 'initial', locations: 'initial' }],
   [
     'players a text',
@@ -129,10 +142,26 @@ const ROWS: [string, string | null, Outcome][] = [
     { aside: true, players: 'initial', locations: 'stored' },
   ],
   [
+    'a stock location the stock catalogue lacks',
+    userTree((tree) => {
+      const stockGroup = tree.locations.current[0].data;
+      stockGroup.push({ ...stockGroup[0], locationName: 'Lighthouse', id: stockGroup.length + 1 });
+    }),
+    {
+      aside: true,
+      players: 'stored',
+      locations: 'reset',
+      check: (state) => {
+        expect(state.locations.current.map((group) => group.data.length)).toEqual([27, 25, 2, 1]);
+        expect(state.locations.current[3].data[0].locationName).toBe('Attic');
+      },
+    },
+  ],
+  [
     'a stock group id of the wrong kind (the text "1")',
     userTree((tree) => (tree.locations.current[0].id = '1')),
     {
-      aside: false,
+      aside: true,
       players: 'stored',
       locations: 'reset',
       check: (state) => {
@@ -269,6 +298,7 @@ let info: LogSpy;
 beforeEach(() => {
   jest.useFakeTimers();
   info = spyOnLog();
+  asideNotice.set(false);
 });
 
 afterEach(() => {
@@ -290,6 +320,7 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
     } catch {}
     expect(storage.values.has(asideKey(1))).toBe(outcome.aside);
     if (outcome.aside) expect(storage.values.get(asideKey(1))).toBe(text);
+    expect(asideNotice.due()).toBe(outcome.aside);
     expect(loggedEntries(info).some((entry) => entry.where === 'restore')).toBe(outcome.aside);
     expect(loggedEntries(info).some((entry) => entry.where.startsWith('re-translation'))).toBe(
       outcome.locations === 'reset',
@@ -323,14 +354,17 @@ describe.each(ROWS)('stored under "root": %s', (_, text, outcome) => {
       others.filter((player) => player.location?.locationId !== dealt.locationId || !pool.includes(player.role)),
     ).toEqual([]);
 
-    // What the app wrote is what the next start restores, with nothing kept aside.
+    // What the app wrote is what the next start restores, with nothing kept aside and nothing to tell.
     const written = storage.values.get(STORAGE_KEY);
     expect(written).not.toBe(text);
     const restart = new FakeStorage({ [STORAGE_KEY]: written! });
     info.mockClear();
+    asideNotice.set(false);
     const again = await bootStore(restart);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     expect(again.getState()).toEqual(state);
     expect(restart.values.has(asideKey(1))).toBe(false);
+    expect(asideNotice.due()).toBe(false);
   });
 });
 
@@ -340,13 +374,14 @@ const RENDERED = [
   'a tree the app wrote',
   'two players with the same id',
   'a stock group id of the wrong kind (the text "1")',
+  'a tree with a key beside its two sub-trees',
   'a name of 100,000 characters',
   'names holding markup, braces, emoji, right-to-left text, zero-width and control characters',
   'a tree from an earlier release',
 ];
 
-describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup screen after %s', (_, text) => {
-  it('opens, shows every name as it is stored, and counts the restored catalogue', async () => {
+describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup screen after %s', (_, text, outcome) => {
+  it('opens, shows every name as it is stored, counts the restored catalogue and tells of a copy', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const store = translateAtStart(await bootStore(new FakeStorage({ [STORAGE_KEY]: text! })));
     renderWithProviders(createElement(RootComponent), { store });
@@ -359,6 +394,13 @@ describe.each(ROWS.filter(([name]) => RENDERED.includes(name)))('the setup scree
     const counts = `${getEnabledLocationsLength(locations.current)}/${getTotalLocationsLength(locations.current)}`;
     expect(screen.getByTestId('locations-button')).toHaveTextContent(counts, { exact: false });
     expect(screen.getByTestId('start-game')).toBeEnabled();
+
+    if (outcome.aside) {
+      expect(screen.getByTestId('kept-aside-notice')).toHaveTextContent(addedEn.Notice.keptAside, { exact: false });
+      fireEvent.press(screen.getByTestId('kept-aside-close'));
+      expect(asideNotice.due()).toBe(false);
+    }
+    expect(screen.queryByTestId('kept-aside-notice')).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
   });
 });

@@ -103,6 +103,18 @@ function translateCatalogue(catalogue: LocationGroup[], languageCode: string, cu
   }
 }
 
+// Whether the re-translation can take this saved catalogue, or would fail and leave the start to
+// reset it to the stock one. It runs the pass itself on a copy: both stock catalogues share one
+// shape, so the Turkish one answers for either language.
+export function matchesStockShape(catalogue: readonly LocationGroup[]): boolean {
+  try {
+    translateCatalogue(copyCatalogue(catalogue), 'tr', '');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // A field present on one side and missing on the other is a difference: the
 // stock data lacks `changed` on two roles that a re-translated copy carries.
 function sameTree(a: unknown, b: unknown): boolean {

@@ -5,6 +5,7 @@ import { copyCatalogue, getLocationById, getRoleById } from './catalogue';
 import {
   changeLocationName,
   changeRoleName,
+  matchesStockShape,
   saveLocationsToStorage,
   translateAllLocationsAndRolesNames,
 } from './locations';
@@ -176,10 +177,11 @@ describe('translateAllLocationsAndRolesNames', () => {
         }),
       /No role with id "x"/,
     ],
-  ])('fails as a whole for %s', (_, change, message) => {
+  ])('fails as a whole for %s, as the check at the restore foresees', (_, change, message) => {
     const store = storeFailing(change);
     const before = store.getState();
     const copy = JSON.parse(JSON.stringify(before));
+    expect(matchesStockShape(before.locations.current)).toBe(false);
     expect(() => store.dispatch(translateAllLocationsAndRolesNames(ENGLISH))).toThrow(message);
     expect(store.getState()).toBe(before);
     expect(store.getState()).toEqual(copy);
@@ -203,8 +205,13 @@ describe('translateAllLocationsAndRolesNames', () => {
       'a changed role the stock lacks',
       (c) => c[1].data[0].roles.push({ enabled: true, changed: true, roleName: 'Extra', id: 13 }),
     ],
-  ])('does not look up %s', (_, change) => {
+  ])('does not look up %s, as the check at the restore foresees', (_, change) => {
     const store = storeFailing(change);
+    const before = store.getState();
+    const copy = JSON.parse(JSON.stringify(before));
+    expect(matchesStockShape(before.locations.current)).toBe(true);
+    // The check passes over a copy: the restored tree is the store's, untouched.
+    expect(store.getState()).toEqual(copy);
     expect(() => store.dispatch(translateAllLocationsAndRolesNames(ENGLISH))).not.toThrow();
     expect(locationsOf(store).canRolesExpandable).toBe(true);
   });
