@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asideNotice, useAsideNoticeDue } from '../../persistence/asideNotice';
 import { CustomButton } from '../../widgets/CustomButton';
-import { MaterialIcons } from '../../widgets/icons';
-import { COLORS } from '../../widgets/palette';
-import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../widgets/units';
+import { MaterialIcons } from '../../theme/icons';
+import { COLORS } from '../../theme/palette';
+import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../../theme/units';
 
 // After a start that put saved data it could not use aside: a host whose evening of typed names
 // has just gone learns that a copy of it is still on the device. It stays until closed.
