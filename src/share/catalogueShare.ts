@@ -27,10 +27,26 @@ export type CatalogueShare = {
   deletedLocations: [group: number, location: number][];
 };
 
+// The limits of a shared catalogue, kept by the sender and the receiver alike.
+// Names as long as the editor's fields take. Own locations: 200 of them, stored
+// twice (the saved catalogue and the working copy), take about a fifth of a
+// browser's 5 MB with the longest names a link can hold; empty ones unfold
+// from a few hundred characters, so the count is bounded apart from the size.
 export const MAX_NAME_LENGTH = 1000;
+export const MAX_OWN_LOCATIONS = 200;
 
 // Both stock catalogues have one shape and one set of switches; only the texts differ.
 const STOCK_SHAPE = getDefaultsFileByLanguage('en');
+
+// A list of stock records that names none twice is no longer than these.
+export const STOCK_COUNTS = {
+  groups: STOCK_SHAPE.length,
+  locations: STOCK_SHAPE.reduce((sum, group) => sum + group.data.length, 0),
+  roles: STOCK_SHAPE.reduce(
+    (sum, group) => sum + group.data.reduce((count, place) => count + place.roles.length, 0),
+    0,
+  ),
+};
 
 export function stockGroup(groupId: number) {
   return STOCK_SHAPE.find((group) => group.id === groupId);
