@@ -1,5 +1,5 @@
 import { getDefaultsFileByLanguage, copyCatalogue } from '../store/catalogue';
-import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../data/records';
+import { MAX_NAME_LENGTH, ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../data/records';
 import { newId } from '../lib/newId';
 
 // What a shared link carries: the saved catalogue as its difference from the
@@ -27,12 +27,12 @@ export type CatalogueShare = {
   deletedLocations: [group: number, location: number][];
 };
 
-// The limits of a shared catalogue, kept by the sender and the receiver alike.
-// Names as long as the editor's fields take. Own locations: 200 of them, stored
+// The limits of a shared catalogue, kept by the sender and the receiver alike:
+// names as long as the editor's fields take, and own locations: 200 of them, stored
 // twice (the saved catalogue and the working copy), take about a fifth of a
 // browser's 5 MB with the longest names a link can hold; empty ones unfold
 // from a few hundred characters, so the count is bounded apart from the size.
-export const MAX_NAME_LENGTH = 1000;
+export { MAX_NAME_LENGTH };
 export const MAX_OWN_LOCATIONS = 200;
 
 // Both stock catalogues have one shape and one set of switches; only the texts differ.
