@@ -107,11 +107,43 @@ test.describe("a link on another screen's address", () => {
       await expect(byId(page, 'modal')).toContainText(ASKS);
       await answer(page, 'modal-close');
       await expect(page).toHaveURL(/\/$/);
-      // Nothing of the link's step is left in the history: Forward opens the screen again.
+      // Forward opens the screen again; a step onto the link's own entry is undone.
       await page.goForward();
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      await page.goForward();
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      await waitOutPressHold(page);
+      await leave(page);
+      await expect(byId(page, 'start-game')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(byId(page, 'modal')).toHaveCount(0);
       expect(errors).toEqual([]);
       await context.close();
     });
   }
+});
+
+test('a link opened during a game waits for the setup screen, and the game goes on', async ({ browser }) => {
+  const fragment = await sharedFragment(browser);
+  const { page, context, errors } = await phone(browser);
+  await openApp(page);
+  await byId(page, 'start-game').click();
+  await expect(byId(page, 'reveal-player-0')).toBeVisible();
+  const gameAddress = page.url();
+  await openInTab(page, fragment);
+  await expect(page).toHaveURL(gameAddress);
+  await expect(byId(page, 'modal')).toHaveCount(0);
+  for (let index = 0; index < 3; index += 1) {
+    await byId(page, `reveal-player-${index}`).click();
+    await byId(page, 'modal-close').click();
+    await expect(byId(page, `reveal-player-${index}`)).toBeDisabled();
+  }
+  await byId(page, 'game-start').click();
+  await byId(page, 'end-game').click();
+  await byId(page, 'modal-submit').click();
+  await page.getByLabel('The truth').getByTestId('modal-close').click();
+  await expect(byId(page, 'start-game')).toBeVisible();
+  await expect(byId(page, 'modal')).toContainText(ASKS);
+  expect(errors).toEqual([]);
+  await context.close();
 });

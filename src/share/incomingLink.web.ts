@@ -4,12 +4,9 @@ import { payloadOfFragment } from './fragment';
 // A link that has come and not been answered yet: a reload of the tab asks
 // again, an answered one (or the next tab) does not.
 const PENDING_KEY = 'quendrel.sharedLink';
-// A bounce that brings no step back must not swallow a later one.
-const BOUNCE_WAIT_MS = 1000;
 
 let waiting: string | null = null;
 let hand: ((payload: string) => void) | null = null;
-let bouncing = false;
 
 function rememberPending(payload: string | null) {
   try {
@@ -35,12 +32,18 @@ function arrive(payload: string) {
   else waiting = payload;
 }
 
+// The state an entry is left with once its link is taken: a step onto it
+// again (Forward) is undone the same way.
+const TAKEN_STATE = { takenSharedLink: true };
+const isTaken = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as typeof TAKEN_STATE).takenSharedLink === true;
+
 // Takes the link out of the address at once: opening the same link again
 // then changes the address once more, and is asked again.
-function takeFromAddress(): boolean {
+function takeFromAddress(state: unknown): boolean {
   const arrived = payloadOfFragment(window.location.hash);
   if (arrived === null) return false;
-  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+  window.history.replaceState(state, '', window.location.pathname + window.location.search);
   arrive(arrived);
   return true;
 }
@@ -48,23 +51,17 @@ function takeFromAddress(): boolean {
 // A link opened in a tab that already runs the app is a step in the tab's
 // history onto an entry the screen stack never made: the stack, hearing of
 // it, would take it for its first entry and leave the screen's Return and
-// Back with nowhere to go. It never hears of it, and the step is undone.
+// Back with nowhere to go. It never hears of it, and the step is undone; the
+// stack hears of the step back, onto an entry of its own.
 function popStateHandler(event: PopStateEvent) {
-  if (bouncing) {
-    bouncing = false;
-    event.stopImmediatePropagation();
-    return;
-  }
-  if (!takeFromAddress()) return;
+  if (!isTaken(window.history.state) && !takeFromAddress(TAKEN_STATE)) return;
   event.stopImmediatePropagation();
-  bouncing = true;
-  setTimeout(() => (bouncing = false), BOUNCE_WAIT_MS);
   window.history.back();
 }
 
-// The step a game's history guard keeps to itself still changes the fragment.
+// For a browser that changes the fragment without a history step.
 function hashChangeHandler() {
-  takeFromAddress();
+  takeFromAddress(window.history.state);
 }
 
 let listening = false;
