@@ -15,7 +15,7 @@ import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 import { deflateSync } from 'fflate';
 
-import { exportApp, launchChromium, OUT, serve, VIEWPORT } from './lib.mjs';
+import { exportApp, launchChromium, median, OUT, serve, VIEWPORT } from './lib.mjs';
 
 const dirArg = process.argv.indexOf('--dir');
 const WEB = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(OUT, 'web');
@@ -23,6 +23,8 @@ if (dirArg < 0 && (process.argv.includes('--build') || !fs.existsSync(path.join(
   exportApp('web', WEB);
 }
 
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = Math.max(1, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5);
 const CPU_SLOWDOWN = 4;
 const MAX_PAYLOAD_CHARS = 8000;
 
@@ -92,49 +94,69 @@ function timeUntil(testId, start) {
   });
 }
 
+// One run: the link's arrival until its box, then Yes until the editor (for a link taken).
+async function runOnce(browser, url, payload, taken) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-testid="start-game"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(watchTasks);
+  const box = await page.evaluate(
+    ([fragment, timeUntilSource]) => {
+      const until = new Function(`return (${timeUntilSource})`)();
+      const start = performance.now();
+      window.location.hash = fragment;
+      return until('modal', start);
+    },
+    [`#catalogue=${payload}`, timeUntil.toString()],
+  );
+  // Long tasks are reported after they end.
+  await page.waitForTimeout(300);
+  const boxTask = await page.evaluate(() => window.__longest);
+  let editor = null;
+  let editorTask = null;
+  if (taken) {
+    await page.evaluate(() => (window.__longest = 0));
+    editor = await page.evaluate((timeUntilSource) => {
+      const until = new Function(`return (${timeUntilSource})`)();
+      const start = performance.now();
+      document.querySelector('[data-testid="modal-submit"]').click();
+      return until('locations-title', start);
+    }, timeUntil.toString());
+    await page.waitForTimeout(300);
+    editorTask = await page.evaluate(() => window.__longest);
+  }
+  await context.close();
+  return { box, boxTask, editor, editorTask };
+}
+
+const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+
 const server = await serve(WEB);
 const browser = await launchChromium();
-console.log(`Shared links opened in a running tab, CPU ${CPU_SLOWDOWN}x slower (Chromium)`);
+console.log(`Shared links opened in a running tab, CPU ${CPU_SLOWDOWN}x slower (Chromium), medians of ${RUNS}`);
 console.log(
-  'link                                                        chars   box (ms)  longest task   Yes to editor  longest task',
+  'link                                                      chars   box     longest task (max)   Yes to editor  longest task (max)',
 );
 try {
   for (const [what, payload, taken] of CASES) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.locator('[data-testid="start-game"]').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(watchTasks);
-    const box = await page.evaluate(
-      ([fragment, timeUntilSource]) => {
-        const until = new Function(`return (${timeUntilSource})`)();
-        const start = performance.now();
-        window.location.hash = fragment;
-        return until('modal', start);
-      },
-      [`#catalogue=${payload}`, timeUntil.toString()],
-    );
-    await page.waitForTimeout(300);
-    const boxTask = await page.evaluate(() => window.__longest);
-    let yes = '';
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, server.url, payload, taken));
+    const line = [
+      what.padEnd(56),
+      String(payload.length).padStart(6),
+      ms(median(runs.map((run) => run.box))),
+      `${ms(median(runs.map((run) => run.boxTask)))} (${ms(Math.max(...runs.map((run) => run.boxTask)))})`,
+    ];
     if (taken) {
-      await page.evaluate(() => (window.__longest = 0));
-      const editor = await page.evaluate((timeUntilSource) => {
-        const until = new Function(`return (${timeUntilSource})`)();
-        const start = performance.now();
-        document.querySelector('[data-testid="modal-submit"]').click();
-        return until('locations-title', start);
-      }, timeUntil.toString());
-      await page.waitForTimeout(300);
-      const editorTask = await page.evaluate(() => window.__longest);
-      yes = `${editor.toFixed(0).padStart(8)} ms  ${editorTask.toFixed(0).padStart(9)} ms`;
+      line.push(
+        ms(median(runs.map((run) => run.editor))),
+        `${ms(median(runs.map((run) => run.editorTask)))} (${ms(Math.max(...runs.map((run) => run.editorTask)))})`,
+      );
     }
-    console.log(
-      `${what.padEnd(58)} ${String(payload.length).padStart(6)} ${box.toFixed(0).padStart(7)} ms ${boxTask.toFixed(0).padStart(10)} ms   ${yes}`,
-    );
-    await context.close();
+    console.log(line.join('  '));
   }
 } finally {
   await browser.close();
