@@ -27,11 +27,11 @@ export type CatalogueShare = {
   deletedLocations: [group: number, location: number][];
 };
 
-// The limits of a shared catalogue, kept by the sender and the receiver alike:
-// names as long as the editor's fields take, and own locations: 200 of them, stored
-// twice (the saved catalogue and the working copy), take about a fifth of a
-// browser's 5 MB with the longest names a link can hold; empty ones unfold
-// from a few hundred characters, so the count is bounded apart from the size.
+// The limits of a shared catalogue, kept by the sender and the receiver alike.
+// Names: as long as the editor's fields take. Own locations: at most 200, bounded
+// apart from the link's size, since empty ones unfold from a few hundred
+// characters; with the longest names a link can hold, the catalogue stored twice
+// (the saved copy and the working copy) then takes about a fifth of a browser's 5 MB.
 export { MAX_NAME_LENGTH };
 export const MAX_OWN_LOCATIONS = 200;
 
