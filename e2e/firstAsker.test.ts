@@ -9,7 +9,9 @@ const NAMES = {
 };
 
 function askerLine(lang: string, name: string) {
-  return lang === 'en' ? `${name} asks first.` : `İlk soruyu ${name} soruyor.`;
+  // The name stands between direction isolates.
+  const set = `\u2068${name}\u2069`;
+  return lang === 'en' ? `${set} asks first.` : `İlk soruyu ${set} soruyor.`;
 }
 
 // Every random draw of the page gives this number.

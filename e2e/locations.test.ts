@@ -138,7 +138,7 @@ test('deleting every location of group 3 takes its header away', async ({ page }
   await byId(page, 'location-caret-2-0').click();
   await byId(page, 'delete-location-2-0').click();
   await expect(byId(page, 'modal')).toContainText(
-    `Are you sure you want to delete the location which named as ${stockName(STOCK_CATALOGUE_EN, 2, 0)}?`,
+    `Are you sure you want to delete the location which named as \u2068${stockName(STOCK_CATALOGUE_EN, 2, 0)}\u2069?`,
   );
   await byId(page, 'modal-close').click();
   await expect(byId(page, 'modal')).toHaveCount(0);
@@ -198,9 +198,9 @@ test('a name holding tags and braces shows literally in the delete question', as
 
   await byId(page, 'delete-location-3-0').click();
   await expect(byId(page, 'modal')).toContainText(
-    `Are you sure you want to delete the location which named as ${name}?`,
+    `Are you sure you want to delete the location which named as \u2068${name}\u2069?`,
   );
-  await expect(byId(page, 'modal').getByText(name, { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(byId(page, 'modal').getByText(`\u2068${name}\u2069`, { exact: true })).toHaveCSS('font-weight', '700');
   await answerYes(page);
   await expect(byId(page, 'group-header-3')).toHaveCount(0);
   await expect(byId(page, 'locations-title')).toHaveText('Locations 54/54');

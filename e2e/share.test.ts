@@ -2,58 +2,13 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
 import { byId, storedRoot, waitOutPressHold } from './helpers';
+import { openApp, openLink, openShare, phone, settledRoot } from './sharePhones';
 import { seriousFindings } from './axe';
 import { bigTree, readShownCode } from './shareCode';
 import { userTree } from './storedTrees';
 
 const UNREADABLE_EN = 'This link holds no locations that can be read.';
 const UNREADABLE_TR = 'Bu bağlantıda okunabilecek mekan yok.';
-
-// A phone's screen: three device pixels a point, as the code is drawn on most phones.
-async function phone(browser: Browser, locale = 'en-US') {
-  const context = await browser.newContext({ deviceScaleFactor: 3, locale });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  const logged: string[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => logged.push(message.text()));
-  return { context, page, errors, logged };
-}
-
-// As the helpers' openApp, but leaving pages that are no page of the app
-// alone: a link is opened from a blank page.
-async function openApp(page: Page, storedTree?: string) {
-  await page.addInitScript(
-    ([text]) => {
-      if (location.protocol === 'about:' || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.clear();
-      if (text !== null) localStorage.setItem('root', text);
-    },
-    [storedTree ?? null],
-  );
-  await page.goto('/');
-}
-
-// The stored tree once the start has brought its names into English.
-async function settledRoot(page: Page) {
-  await expect.poll(async () => (await storedRoot(page))?.locations.current[0].data[0].locationName).toBe('Bakery');
-  return storedRoot(page);
-}
-
-async function openShare(page: Page) {
-  await byId(page, 'settings-button').click();
-  await byId(page, 'share-locations').click();
-  await expect(byId(page, 'share-link')).toBeVisible();
-  return (await byId(page, 'share-link').textContent()) ?? '';
-}
-
-// The link is opened in a tab that already runs the app: leaving the page
-// first makes it a new start, as opening a link from a messenger is.
-async function openLink(page: Page, link: string) {
-  await page.goto('about:blank');
-  await page.goto(link);
-}
 
 async function readCode(page: Page, link: string) {
   const matrix = qrMatrixOf(link);
@@ -82,7 +37,7 @@ test('a catalogue saved on one phone reaches another through the code and the li
   await expect(byId(a, 'locations-button')).toContainText('54/55');
 
   const link = await openShare(a);
-  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/#catalogue=1\.[A-Za-z0-9_-]+$/);
+  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/#catalogue=2\.[A-Za-z0-9_-]+$/);
   const code = await byId(a, 'share-qr').boundingBox();
   expect(code!.width).toBeGreaterThanOrEqual(300);
   expect(await readCode(a, link)).toBe(link);

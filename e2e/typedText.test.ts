@@ -57,7 +57,7 @@ test.describe('the editor buttons act on the name being typed, with one tap', ()
 
   test('Delete Location names the typed name in its question', async ({ page }) => {
     await tap(page, 'delete-location-0-0');
-    await expect(byId(page, 'modal')).toContainText('which named as Mill?');
+    await expect(byId(page, 'modal')).toContainText('which named as \u2068Mill\u2069?');
   });
 
   test('New Location keeps the typed name and adds the row', async ({ page }) => {

@@ -6,6 +6,9 @@ export type Identifier = number | string;
 // so the player can fill them in later without the list changing length.
 export const ROLE_SLOTS = 12;
 
+// The longest name the editor's fields take, and a shared link carries.
+export const MAX_NAME_LENGTH = 1000;
+
 export type RoleRecord = {
   enabled: boolean;
   changed?: boolean;

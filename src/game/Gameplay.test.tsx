@@ -276,15 +276,15 @@ describe('the countdown', () => {
     everyoneLooks(3);
     expect(screen.queryByTestId('first-asker')).toBeNull();
     startGame();
-    expect(screen.getByTestId('first-asker')).toHaveTextContent('Cem asks first.');
+    expect(screen.getByTestId('first-asker')).toHaveTextContent('\u2068Cem\u2069 asks first.');
     fireEvent.press(screen.getByTestId('timer-ring'));
     fireEvent.press(screen.getByTestId('timer-ring'));
-    expect(screen.getByTestId('first-asker')).toHaveTextContent('Cem asks first.');
+    expect(screen.getByTestId('first-asker')).toHaveTextContent('\u2068Cem\u2069 asks first.');
   });
 
   it.each([
-    ['en', 'Unnamed Player asks first.'],
-    ['tr', 'İlk soruyu İsimsiz Oyuncu soruyor.'],
+    ['en', '\u2068Unnamed Player\u2069 asks first.'],
+    ['tr', 'İlk soruyu \u2068İsimsiz Oyuncu\u2069 soruyor.'],
   ])('in %s names a player without a name as the private box does', (code, line) => {
     act(() => {
       i18n.changeLanguage(code);

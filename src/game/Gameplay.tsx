@@ -16,6 +16,7 @@ import { moveFocus } from '../input/moveFocus';
 import { COLORS } from '../theme/palette';
 import { BREAK_LONG_WORDS } from '../theme/textBreaks';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../theme/units';
+import { isolated } from '../i18n/isolated';
 import { dealRound, type DealtPlayer, type Round } from './deal';
 import { GameController } from './GameController';
 import { PlayerIdentity } from './PlayerIdentity';
@@ -121,7 +122,9 @@ export function Gameplay({ navigation, route }: GameplayProps) {
       )}
       {isStarted(stage) && firstAsker && (
         <Text style={styles.firstAsker} testID="first-asker">
-          {t('Game.firstAsker', { name: firstAsker.playerName === '' ? unnamedLabel : firstAsker.playerName })}
+          {t('Game.firstAsker', {
+            name: isolated(firstAsker.playerName === '' ? unnamedLabel : firstAsker.playerName),
+          })}
         </Text>
       )}
       <BorderedView>

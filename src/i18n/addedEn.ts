@@ -14,6 +14,8 @@ export const addedEn = {
     shareLocations: 'Share Locations',
     instruction: "Scan the code with the other phone's camera from 15 to 25 cm away, or send the link.",
     tooLarge: 'These locations are too many for a code that a camera can read. Send the link instead.',
+    refused:
+      'These locations are more than a link can carry to another phone. Share fewer own locations (at most 200) or shorter names (at most 1,000 characters), then try again.',
     copyLink: 'Copy Link',
     copied: 'Link copied',
     copyFailed: 'The link could not be copied: select it and copy it by hand.',

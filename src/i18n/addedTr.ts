@@ -14,6 +14,8 @@ export const addedTr: typeof addedEn = {
     shareLocations: 'Mekanları Paylaş',
     instruction: 'Kodu diğer telefonun kamerasıyla 15-25 cm uzaktan tarayın ya da bağlantıyı gönderin.',
     tooLarge: 'Bu mekanlar bir kameranın okuyabileceği bir kod için fazla. Bunun yerine bağlantıyı gönderin.',
+    refused:
+      'Bu mekanlar bir bağlantının başka bir telefona taşıyabileceğinden fazla. Daha az kendi mekanı (en çok 200) ya da daha kısa adlar (en çok 1.000 karakter) paylaşıp yeniden deneyin.',
     copyLink: 'Bağlantıyı Kopyala',
     copied: 'Bağlantı kopyalandı',
     copyFailed: 'Bağlantı kopyalanamadı: seçip elle kopyalayın.',

@@ -22,7 +22,7 @@ import { Toggle } from '../widgets/Toggle';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../theme/units';
 import { Rules } from './settings/Rules';
 import { SettingsPressRow } from './settings/SettingsPressRow';
-import { ShareSheet } from './settings/ShareSheet';
+import { ShareSheet, type ShareOffer } from './settings/ShareSheet';
 import { useBackIgnoredWhile } from './useBackIgnoredWhile';
 
 export type SettingsProps = ScreenProps<typeof NAVIGATION_NAME_SETTINGS>;
@@ -61,15 +61,15 @@ export function Settings({ navigation }: SettingsProps) {
 
   // The saved catalogue travels, as games see it; the link is made when asked for.
   const store = useAppStore();
-  const [sharedLink, setSharedLink] = useState<string | null>(null);
-  useBackIgnoredWhile(sharedLink !== null);
+  const [shareOffer, setShareOffer] = useState<ShareOffer | null>(null);
+  useBackIgnoredWhile(shareOffer !== null);
   const shareLocationsHandler = useCallback(() => {
     const current = store.getState().locations.current;
     import('../share/linkCodec')
-      .then(({ linkFor }) => setSharedLink(linkFor(shareBase(), current)))
+      .then(({ linkFor }) => setShareOffer({ link: linkFor(shareBase(), current) }))
       .catch((error: unknown) => logError('share link', error));
   }, [store]);
-  const closeShareHandler = useCallback(() => setSharedLink(null), []);
+  const closeShareHandler = useCallback(() => setShareOffer(null), []);
 
   const languageButtonChild = useCallback(
     (code: string | undefined) => (
@@ -138,7 +138,7 @@ export function Settings({ navigation }: SettingsProps) {
           <SettingsPressRow testID="how-to-play" label={t('HowToPlay.row')} onPress={openRulesHandler} />
         </View>
       </View>
-      <ShareSheet link={sharedLink} onClose={closeShareHandler} />
+      <ShareSheet offer={shareOffer} onClose={closeShareHandler} />
       <BorderedView>
         <View style={styles.returnLine}>
           <CustomButton

@@ -267,7 +267,7 @@ describe('a link that holds nothing readable', () => {
   it.each<[string, string, typeof ShareLinkError | typeof ShareContentError]>([
     ['an empty payload', '', ShareLinkError],
     ['no format number', goodPayload.slice(2), ShareLinkError],
-    ['a later format', `2${goodPayload.slice(1)}`, ShareLinkError],
+    ['a later format', `3${goodPayload.slice(1)}`, ShareLinkError],
     ['cut short', goodPayload.slice(0, goodPayload.length - 6), ShareLinkError],
     ['garbled characters', `${goodPayload.slice(0, 10)}%$*${goodPayload.slice(13)}`, ShareLinkError],
     ['no deflate stream', `1.${toBase64Url(strToU8('plain text, not compressed at all'))}`, ShareLinkError],

@@ -1,5 +1,5 @@
 import { getDefaultsFileByLanguage, copyCatalogue } from '../store/catalogue';
-import { ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../data/records';
+import { MAX_NAME_LENGTH, ROLE_SLOTS, type LocationGroup, type LocationRecord, type RoleRecord } from '../data/records';
 import { newId } from '../lib/newId';
 
 // What a shared link carries: the saved catalogue as its difference from the
@@ -27,10 +27,26 @@ export type CatalogueShare = {
   deletedLocations: [group: number, location: number][];
 };
 
-export const MAX_NAME_LENGTH = 1000;
+// The limits of a shared catalogue, kept by the sender and the receiver alike.
+// Names: as long as the editor's fields take. Own locations: at most 200, bounded
+// apart from the link's size, since empty ones unfold from a few hundred
+// characters; with the longest names a link can hold, the catalogue stored twice
+// (the saved copy and the working copy) then takes about a fifth of a browser's 5 MB.
+export { MAX_NAME_LENGTH };
+export const MAX_OWN_LOCATIONS = 200;
 
 // Both stock catalogues have one shape and one set of switches; only the texts differ.
 const STOCK_SHAPE = getDefaultsFileByLanguage('en');
+
+// A list of stock records that names none twice is no longer than these.
+export const STOCK_COUNTS = {
+  groups: STOCK_SHAPE.length,
+  locations: STOCK_SHAPE.reduce((sum, group) => sum + group.data.length, 0),
+  roles: STOCK_SHAPE.reduce(
+    (sum, group) => sum + group.data.reduce((count, place) => count + place.roles.length, 0),
+    0,
+  ),
+};
 
 export function stockGroup(groupId: number) {
   return STOCK_SHAPE.find((group) => group.id === groupId);

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { payloadOfLink } from './fragment';
 import { logError } from '../lib/log';
 
-// On a phone the address is no page's: there is nothing to keep at start.
-export function keepIncomingFragment(_fragment: string) {}
+// On a phone the address is no page's: there is nothing to take at start.
+export function takeIncomingLinks(_fragment: string) {}
 
 // The link that started the app, then every link that arrives while it runs.
 export function watchIncomingLinks(onPayload: (payload: string) => void): () => void {
@@ -22,3 +22,6 @@ export function watchIncomingLinks(onPayload: (payload: string) => void): () => 
     subscription.remove();
   };
 }
+
+// A phone keeps no link across starts of the app but the one that starts it.
+export function linkAnswered() {}

@@ -7,6 +7,7 @@ import { shareLink } from './shareLink';
 
 export { readSharedLink } from './readSharedLink';
 
-export function linkFor(base: string, current: readonly LocationGroup[]): string {
+// Null when the receiving phone would refuse the catalogue's link.
+export function linkFor(base: string, current: readonly LocationGroup[]): string | null {
   return shareLink(base, shareOf(current));
 }

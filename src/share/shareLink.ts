@@ -1,74 +1,82 @@
-import { Inflate, deflateSync, strFromU8, strToU8 } from 'fflate';
+import { deflateSync, strFromU8, strToU8 } from 'fflate';
 
+import { logError } from '../lib/log';
 import { fromBase64Url, toBase64Url } from './base64Url';
 import type { CatalogueShare } from './catalogueShare';
-import { fromWire, toWire } from './shareWire';
+import { crc32 } from './crc32';
 import { FRAGMENT_PREFIX } from './fragment';
+import { inflateBounded } from './inflateBounded';
+import { fromWire, toWire } from './shareWire';
 
 // The format number comes first, so that a link of a later format is refused
-// before anything is decompressed.
-export const SHARE_FORMAT = 1;
+// before anything is decompressed. Format 2 ends in a CRC-32 of the content;
+// format 1, without it, was sent before and still opens.
+export const SHARE_FORMAT = 2;
+const CHECKED_FORMAT = '2';
+const UNCHECKED_FORMAT = '1';
+const CHECK_BYTES = 4;
 export const MAX_PAYLOAD_CHARS = 8000;
 export const MAX_INFLATED_BYTES = 256 * 1024;
-// Fed to the decompressor in small pieces, so that a bomb is stopped soon after
-// it passes the limit instead of after it has filled the memory.
-const INFLATE_PIECE = 256;
 
 export class ShareLinkError extends Error {
   name = 'ShareLinkError';
 }
 
 export function encodeShare(share: CatalogueShare): string {
-  const bytes = deflateSync(strToU8(JSON.stringify(toWire(share))), { level: 9 });
+  const content = strToU8(JSON.stringify(toWire(share)));
+  const packed = deflateSync(content, { level: 9 });
+  const bytes = new Uint8Array(packed.length + CHECK_BYTES);
+  bytes.set(packed);
+  new DataView(bytes.buffer).setUint32(packed.length, crc32(content));
   return `${SHARE_FORMAT}.${toBase64Url(bytes)}`;
 }
 
-export function shareLink(base: string, share: CatalogueShare): string {
-  return `${base}${FRAGMENT_PREFIX}${encodeShare(share)}`;
+// The link is offered only when the receiving phone's reader takes it: one
+// rule for both phones. Null when the catalogue is beyond the limits.
+export function shareLink(base: string, share: CatalogueShare): string | null {
+  const payload = encodeShare(share);
+  try {
+    decodeShare(payload);
+  } catch (error) {
+    logError('share refused', error);
+    return null;
+  }
+  return `${base}${FRAGMENT_PREFIX}${payload}`;
 }
 
-function inflateBounded(bytes: Uint8Array): Uint8Array {
-  const pieces: Uint8Array[] = [];
-  let total = 0;
-  let ended = false;
-  const inflate = new Inflate((chunk, final) => {
-    total += chunk.length;
-    if (total > MAX_INFLATED_BYTES) throw new ShareLinkError('the content is too large');
-    pieces.push(chunk);
-    if (final) ended = true;
-  });
-  for (let at = 0; at < bytes.length; at += INFLATE_PIECE) {
-    const end = Math.min(at + INFLATE_PIECE, bytes.length);
-    inflate.push(bytes.subarray(at, end), end === bytes.length);
+function inflated(bytes: Uint8Array): Uint8Array {
+  try {
+    return inflateBounded(bytes, MAX_INFLATED_BYTES);
+  } catch (error) {
+    throw new ShareLinkError(`the content does not decompress within bounds (${String(error)})`);
   }
-  if (!ended) throw new ShareLinkError('the content is cut short');
-  const out = new Uint8Array(total);
-  let next = 0;
-  for (const piece of pieces) {
-    out.set(piece, next);
-    next += piece.length;
-  }
-  return out;
 }
 
+// The content's bytes, checked against the sum the link ends in (format 2).
+function contentOf(format: string, bytes: Uint8Array): Uint8Array {
+  if (format === UNCHECKED_FORMAT) return inflated(bytes);
+  if (bytes.length <= CHECK_BYTES) throw new ShareLinkError('the link is cut short');
+  const expected = new DataView(bytes.buffer, bytes.byteOffset).getUint32(bytes.length - CHECK_BYTES);
+  const content = inflated(bytes.subarray(0, bytes.length - CHECK_BYTES));
+  if (crc32(content) !== expected) throw new ShareLinkError('the content fails its check');
+  return content;
+}
+
+// What the receiving phone accepts; the sender offers a link only when this
+// reads it back (catalogueOffer), so both phones keep to the same limits.
 export function decodeShare(payload: string): CatalogueShare {
   if (payload.length > MAX_PAYLOAD_CHARS) throw new ShareLinkError('the link is too long');
   const dot = payload.indexOf('.');
-  if (dot < 0 || payload.slice(0, dot) !== String(SHARE_FORMAT)) {
-    throw new ShareLinkError(`the link is of format ${JSON.stringify(payload.slice(0, Math.max(dot, 0)))}`);
+  const format = payload.slice(0, Math.max(dot, 0));
+  if (format !== CHECKED_FORMAT && format !== UNCHECKED_FORMAT) {
+    throw new ShareLinkError(`the link is of format ${JSON.stringify(format)}`);
   }
   const bytes = fromBase64Url(payload.slice(dot + 1));
   if (!bytes || bytes.length === 0) throw new ShareLinkError('the link holds characters no link of ours has');
-  let text: string;
-  try {
-    text = strFromU8(inflateBounded(bytes));
-  } catch (error) {
-    if (error instanceof ShareLinkError) throw error;
-    throw new ShareLinkError('the content does not decompress');
-  }
+  const content = contentOf(format, bytes);
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(strFromU8(content));
   } catch {
     throw new ShareLinkError('the content is no JSON');
   }

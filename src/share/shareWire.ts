@@ -1,6 +1,8 @@
 import { ROLE_SLOTS } from '../data/records';
 import {
   MAX_NAME_LENGTH,
+  MAX_OWN_LOCATIONS,
+  STOCK_COUNTS,
   stockGroup,
   stockLocation,
   stockRole,
@@ -48,12 +50,23 @@ function fail(what: string): never {
   throw new ShareContentError(what);
 }
 
-function listAt(wire: Record<string, unknown>, field: string): unknown[] {
+// The bound is checked before any entry is read: a short link can unfold into
+// a long list, and the phone must stop before it builds records from it.
+function listAt(wire: Record<string, unknown>, field: string, max: number): unknown[] {
   const value = wire[field];
   if (value === undefined) return [];
   if (!Array.isArray(value)) fail(`${field} is no list`);
+  if (value.length > max) fail(`${field} holds more than ${max} entries`);
   return value;
 }
+
+// An entry named twice would be counted twice in the box that asks, for one change.
+function once<T>(entries: T[], field: string, keyOf: (entry: T) => string = String): T[] {
+  if (new Set(entries.map(keyOf)).size < entries.length) fail(`${field} names an entry twice`);
+  return entries;
+}
+const locationKey = (entry: readonly unknown[]) => `${entry[0]},${entry[1]}`;
+const roleKey = (entry: readonly unknown[]) => `${entry[0]},${entry[1]},${entry[2]}`;
 
 function tuple(value: unknown, length: number, field: string): unknown[] {
   if (!Array.isArray(value) || value.length !== length) fail(`${field} holds an entry of the wrong shape`);
@@ -99,33 +112,54 @@ function ownLocation(value: unknown): OwnLocation {
     name: name(locationName, 'o'),
     enabled: flag(enabled, 'o'),
     roleNames: roleNames.map((role) => name(role, 'o')),
-    offRoles: offRoles.map((index) => {
-      if (!Number.isInteger(index) || (index as number) < 0 || (index as number) >= ROLE_SLOTS)
-        fail('o holds a bad slot');
-      return index as number;
-    }),
+    offRoles: once(
+      offRoles.map((index) => {
+        if (!Number.isInteger(index) || (index as number) < 0 || (index as number) >= ROLE_SLOTS)
+          fail('o holds a bad slot');
+        return index as number;
+      }),
+      'o',
+    ),
   };
+}
+
+// A rename or a switch of a location the same link deletes changes nothing,
+// yet it would be counted as a change.
+function notDeleted<T extends readonly unknown[]>(entries: T[], deleted: [number, number][], field: string): T[] {
+  const gone = new Set(deleted.map(locationKey));
+  if (entries.some((entry) => gone.has(locationKey(entry)))) fail(`${field} names a deleted location`);
+  return entries;
 }
 
 export function fromWire(value: unknown): CatalogueShare {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('the content is no record');
   const wire = value as Record<string, unknown>;
-  const own = listAt(wire, 'o').map(ownLocation);
+  const { groups, locations, roles } = STOCK_COUNTS;
+  const own = listAt(wire, 'o', MAX_OWN_LOCATIONS).map(ownLocation);
   const customEnabled = wire.c === undefined ? true : flag(wire.c, 'c');
+  const deleted = listAt(wire, 'd', locations).map((entry) => locationAddress(tuple(entry, 2, 'd'), 'd'));
+  const deletedLocations = once(deleted, 'd', locationKey);
+  const locationNames = listAt(wire, 'n', locations).map((entry): [number, number, string] => {
+    const fields = tuple(entry, 3, 'n');
+    return [...locationAddress(fields, 'n'), name(fields[2], 'n')];
+  });
+  const roleNames = listAt(wire, 'r', roles).map((entry): [number, number, number, string] => {
+    const fields = tuple(entry, 4, 'r');
+    return [...roleAddress(fields, 'r'), name(fields[3], 'r')];
+  });
+  const flippedLocations = listAt(wire, 'l', locations).map((entry) => locationAddress(tuple(entry, 2, 'l'), 'l'));
+  const flippedRoles = listAt(wire, 's', roles).map((entry) => roleAddress(tuple(entry, 3, 's'), 's'));
   return {
     own,
     customEnabled,
-    locationNames: listAt(wire, 'n').map((entry) => {
-      const fields = tuple(entry, 3, 'n');
-      return [...locationAddress(fields, 'n'), name(fields[2], 'n')];
-    }),
-    roleNames: listAt(wire, 'r').map((entry) => {
-      const fields = tuple(entry, 4, 'r');
-      return [...roleAddress(fields, 'r'), name(fields[3], 'r')];
-    }),
-    flippedGroups: listAt(wire, 'g').map((entry) => groupId(entry, 'g')),
-    flippedLocations: listAt(wire, 'l').map((entry) => locationAddress(tuple(entry, 2, 'l'), 'l')),
-    flippedRoles: listAt(wire, 's').map((entry) => roleAddress(tuple(entry, 3, 's'), 's')),
-    deletedLocations: listAt(wire, 'd').map((entry) => locationAddress(tuple(entry, 2, 'd'), 'd')),
+    locationNames: notDeleted(once(locationNames, 'n', locationKey), deletedLocations, 'n'),
+    roleNames: notDeleted(once(roleNames, 'r', roleKey), deletedLocations, 'r'),
+    flippedGroups: once(
+      listAt(wire, 'g', groups).map((entry) => groupId(entry, 'g')),
+      'g',
+    ),
+    flippedLocations: notDeleted(once(flippedLocations, 'l', locationKey), deletedLocations, 'l'),
+    flippedRoles: notDeleted(once(flippedRoles, 's', roleKey), deletedLocations, 's'),
+    deletedLocations,
   };
 }

@@ -37,7 +37,9 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 const linkingBelowBase = underBase(linking, APP_BASE);
 
-// Before the stack adds its own history listener.
+// Before the stack adds its own history listener; a shared link's step in the
+// history is heard first of all, even in a game (resetAddress).
+resetAddress();
 watchGameHistory();
 
 const navigationTheme = {
@@ -64,7 +66,6 @@ const screenOptions = {
   contentStyle: { backgroundColor: COLORS.backgroud, paddingHorizontal: SCREEN_SIDE_GAP },
 } as const;
 
-resetAddress();
 followPageLanguage();
 
 // The browser tab shows the app's name on every screen, not the route's.

@@ -1,10 +1,10 @@
 import { APP_BASE } from '../navigation/appBase';
-import { keepIncomingFragment } from '../share/incomingLink';
+import { takeIncomingLinks } from '../share/incomingLink';
 
 // Every start opens the setup screen: the stack is never restored from the address.
-// A shared catalogue in the fragment is kept before the address loses it.
+// A shared catalogue in the fragment is taken before the address loses it.
 export function resetAddress() {
-  keepIncomingFragment(window.location.hash);
+  takeIncomingLinks(window.location.hash);
   if (window.location.pathname !== APP_BASE || window.location.search || window.location.hash) {
     window.history.replaceState(null, '', APP_BASE);
   }

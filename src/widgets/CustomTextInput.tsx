@@ -20,6 +20,8 @@ export type CustomTextInputProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  // The most characters typing or pasting may leave in the field.
+  maxLength?: number;
   // While the text is still the one the field was made with, a focus selects all of it,
   // so that typing replaces a name the app gave.
   selectAllOnFocus?: boolean;
@@ -37,6 +39,7 @@ export function CustomTextInput({
   style,
   testID,
   accessibilityLabel,
+  maxLength,
   selectAllOnFocus = false,
 }: CustomTextInputProps) {
   const [text, setText] = useState(value ?? '');
@@ -69,6 +72,7 @@ export function CustomTextInput({
       autoCapitalize="words"
       selectionColor={COLORS.secondary}
       cursorColor={COLORS.primary}
+      maxLength={maxLength}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       {...selectOnFocusProps(selectAllOnFocus && text === createdWith)}

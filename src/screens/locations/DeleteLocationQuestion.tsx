@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { isolated } from '../../i18n/isolated';
 import { MarkedText } from '../../i18n/MarkedText';
 import { CustomDialog } from '../../widgets/CustomDialog';
 
@@ -32,7 +33,7 @@ type DeleteQuestionTextProps = { locationName: string };
 function DeleteQuestionText({ locationName }: DeleteQuestionTextProps) {
   const { t } = useTranslation();
   const span = locationName ? (
-    <Text style={styles.bold}>{locationName}</Text>
+    <Text style={styles.bold}>{isolated(locationName)}</Text>
   ) : (
     <Text style={styles.boldItalic}>{t('Location.dialog.deleteLocationCheck.unnamedLocation')}</Text>
   );

@@ -248,7 +248,7 @@ it('Delete Location with a new name not yet handed over names it in the question
   closeKeyboard();
   fireEvent.press(screen.getByTestId('delete-location-0-0'));
   expect(screen.getByTestId('modal')).toHaveTextContent(
-    'Are you sure you want to delete the location which named as Old bakery?',
+    'Are you sure you want to delete the location which named as \u2068Old bakery\u2069?',
     { exact: false },
   );
   expect(future(store, 1, 1)?.locationName).toBe('Old bakery');
@@ -294,15 +294,22 @@ describe('folding on canRolesExpandable', () => {
 
 describe('delete question', () => {
   it.each([
-    ['en', 'Bakery', 'Are you sure you want to delete the location which named as Bakery?', 'bold'],
+    ['en', 'Bakery', 'Are you sure you want to delete the location which named as \u2068Bakery\u2069?', 'bold'],
+    // An unclosed right-to-left override ends with the name, before the question mark.
+    [
+      'en',
+      '\u202eBakery',
+      'Are you sure you want to delete the location which named as \u2068\u202eBakery\u2069?',
+      'bold',
+    ],
     ['en', '', 'Are you sure you want to delete the location which named as Unnamed Location?', 'bold italic'],
     [
       'en',
       '<0>x</0> {{locationName}}',
-      'Are you sure you want to delete the location which named as <0>x</0> {{locationName}}?',
+      'Are you sure you want to delete the location which named as \u2068<0>x</0> {{locationName}}\u2069?',
       'bold',
     ],
-    ['tr', 'Fırın', 'Fırın adlı mekanı silmek istediğinize emin misiniz?', 'bold'],
+    ['tr', 'Fırın', '\u2068Fırın\u2069 adlı mekanı silmek istediğinize emin misiniz?', 'bold'],
     ['tr', '', 'İsimsiz Mekan adlı mekanı silmek istediğinize emin misiniz?', 'bold italic'],
   ])('in %s names %j in place of the span', (language, locationName, message, look) => {
     jest.useFakeTimers();
@@ -318,7 +325,11 @@ describe('delete question', () => {
     fireEvent.press(screen.getByTestId('delete-location-3-0'));
     expect(screen.getByTestId('modal')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    const shownName = locationName || (language === 'tr' ? 'İsimsiz Mekan' : 'Unnamed Location');
+    const shownName = locationName
+      ? `\u2068${locationName}\u2069`
+      : language === 'tr'
+        ? 'İsimsiz Mekan'
+        : 'Unnamed Location';
     const span = StyleSheet.flatten(within(screen.getByTestId('modal')).getByText(shownName).props.style);
     expect(span.fontWeight).toBe('bold');
     expect(span.fontStyle === 'italic').toBe(look === 'bold italic');

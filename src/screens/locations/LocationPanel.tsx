@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Identifier, LocationRecord } from '../../data/records';
+import { MAX_NAME_LENGTH, type Identifier, type LocationRecord } from '../../data/records';
 import { Card } from '../../widgets/Card';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
@@ -48,6 +48,7 @@ export function LocationPanel({
             onChangeText={onChangeName}
             placeholder={t('Location.text.locationName')}
             style={styles.nameInput}
+            maxLength={MAX_NAME_LENGTH}
             testID={`location-name-${handle}`}
             accessibilityLabel={t('Location.text.locationName')}
           />

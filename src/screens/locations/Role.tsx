@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logError } from '../../lib/log';
 import { changeRoleName, selectRole, toggleRoleStatus } from '../../store/locations';
-import type { Identifier } from '../../data/records';
+import { MAX_NAME_LENGTH, type Identifier } from '../../data/records';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
 import { deferHandOver } from '../../input/keyboard';
 import { COLORS } from '../../theme/palette';
@@ -69,6 +69,7 @@ export const Role = memo(function Role({ index, locationGroupId, locationId, rol
           onChangeText={changeRoleNameHandler}
           placeholder={placeholder}
           style={styles.name}
+          maxLength={MAX_NAME_LENGTH}
           testID={`role-name-${slot}`}
           accessibilityLabel={placeholder}
         />

@@ -9,6 +9,7 @@ import { countsOf } from '../../share/catalogueShare';
 import { payloadOfLink } from '../../share/fragment';
 import { decodeShare } from '../../share/shareLink';
 import { makeInitialLocations } from '../../store/locations';
+import { customGroup } from '../../test-utils/builders';
 import { loggedPlaces, spyOnLog } from '../../test-utils/log';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import { Settings } from '../Settings';
@@ -90,4 +91,22 @@ it('Close takes the sheet away', async () => {
   await openSheet();
   fireEvent.press(screen.getByTestId('share-close'));
   expect(screen.queryByTestId('share-link')).toBeNull();
+});
+
+it.each([
+  ['too many own locations', { locationNames: Array.from({ length: 201 }, (_, at) => `Place ${at}`) }],
+  ['a name too long', { locationNames: ['x'.repeat(1001)] }],
+])('with %s, says what to shorten in place of the code and the link', async (_, shape) => {
+  const locations = makeInitialLocations();
+  locations.current = [...locations.current, customGroup('Special', 'own', { ...shape, roleNames: () => [] })];
+  renderScreens({ GameSetup: HomeProbe, Settings }, { preloadedState: { locations } });
+  fireEvent.press(await screen.findByTestId('open-settings'));
+  fireEvent.press(await screen.findByTestId('share-locations'));
+  expect(await screen.findByTestId('share-refused')).toHaveTextContent(/fewer own locations.*shorter names/);
+  for (const handle of ['share-qr', 'share-link', 'share-copy', 'share-send']) {
+    expect(screen.queryByTestId(handle)).toBeNull();
+  }
+  expect(loggedPlaces(info)).toEqual(['share refused']);
+  fireEvent.press(screen.getByTestId('share-close'));
+  expect(screen.queryByTestId('share-refused')).toBeNull();
 });

@@ -14,19 +14,22 @@ import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDT
 import { webDialogName } from '../../widgets/webName';
 import { ShareQrCode } from './ShareQrCode';
 
-type ShareSheetProps = { link: string | null; onClose: () => void };
+// A null link: the catalogue is beyond what the receiving phone takes.
+export type ShareOffer = { link: string | null };
+type ShareSheetProps = { offer: ShareOffer | null; onClose: () => void };
 
 type CopyState = 'idle' | 'copied' | 'failed';
 
 // The whole width of the phone, not the modal's 70 % box: a dense code needs every pixel.
-export function ShareSheet({ link, onClose }: ShareSheetProps) {
+export function ShareSheet({ offer, onClose }: ShareSheetProps) {
   const { t } = useTranslation();
+  const link = offer?.link ?? null;
   const [width, setWidth] = useState(0);
   const [copyState, setCopyState] = useState<CopyState>('idle');
   const matrix = useMemo(() => (link === null ? null : qrMatrixOf(link)), [link]);
   const systemShare = canShareSystemWide();
   // The sheet covers the screen and uncovers it again: on a phone the press guard hears of it.
-  useChangeUnderPointer(link !== null);
+  useChangeUnderPointer(offer !== null);
 
   const closeHandler = () => {
     setCopyState('idle');
@@ -48,7 +51,7 @@ export function ShareSheet({ link, onClose }: ShareSheetProps) {
 
   return (
     <Modal
-      visible={link !== null}
+      visible={offer !== null}
       transparent
       animationType="fade"
       onRequestClose={closeHandler}
@@ -61,27 +64,40 @@ export function ShareSheet({ link, onClose }: ShareSheetProps) {
             <Text style={styles.title} role="heading" numberOfLines={1}>
               {t('Share.shareLocations')}
             </Text>
-            <View style={styles.codeSpace} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-              {matrix && width > 0 ? (
-                <ShareQrCode matrix={matrix} width={width} testID="share-qr" accessibilityLabel={t('A11y.qrCode')} />
-              ) : null}
-            </View>
-            <Text style={styles.instruction}>{matrix ? t('Share.instruction') : t('Share.tooLarge')}</Text>
-            <Text selectable style={[styles.link, BREAK_LONG_WORDS]} testID="share-link">
-              {link}
-            </Text>
-            <View style={styles.buttonLine}>
-              <CustomButton secondary onPress={copyHandler} testID="share-copy" fontSize={FONT_SIZE.base}>
-                {t('Share.copyLink')}
-              </CustomButton>
-            </View>
-            {systemShare ? (
-              <View style={styles.buttonLine}>
-                <CustomButton secondary onPress={sendHandler} testID="share-send" fontSize={FONT_SIZE.base}>
-                  {t('Share.sendLink')}
-                </CustomButton>
-              </View>
-            ) : null}
+            {link === null ? (
+              <Text style={styles.instruction} testID="share-refused">
+                {t('Share.refused')}
+              </Text>
+            ) : (
+              <>
+                <View style={styles.codeSpace} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+                  {matrix && width > 0 ? (
+                    <ShareQrCode
+                      matrix={matrix}
+                      width={width}
+                      testID="share-qr"
+                      accessibilityLabel={t('A11y.qrCode')}
+                    />
+                  ) : null}
+                </View>
+                <Text style={styles.instruction}>{matrix ? t('Share.instruction') : t('Share.tooLarge')}</Text>
+                <Text selectable style={[styles.link, BREAK_LONG_WORDS]} testID="share-link">
+                  {link}
+                </Text>
+                <View style={styles.buttonLine}>
+                  <CustomButton secondary onPress={copyHandler} testID="share-copy" fontSize={FONT_SIZE.base}>
+                    {t('Share.copyLink')}
+                  </CustomButton>
+                </View>
+                {systemShare ? (
+                  <View style={styles.buttonLine}>
+                    <CustomButton secondary onPress={sendHandler} testID="share-send" fontSize={FONT_SIZE.base}>
+                      {t('Share.sendLink')}
+                    </CustomButton>
+                  </View>
+                ) : null}
+              </>
+            )}
             <Text
               style={[styles.status, copyState === 'failed' && styles.failed]}
               testID="share-status"

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpI18n } from '../../i18n/i18n';
-import { watchIncomingLinks } from '../../share/incomingLink';
+import { linkAnswered, watchIncomingLinks } from '../../share/incomingLink';
 import type { RootStackParamList } from '../../navigation/navigation';
 import { shareOf } from '../../share/catalogueShare';
 import { encodeShare } from '../../share/shareLink';
@@ -14,7 +14,7 @@ import { loggedPlaces, spyOnLog } from '../../test-utils/log';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import { GameSetup } from '../GameSetup';
 
-jest.mock('../../share/incomingLink', () => ({ watchIncomingLinks: jest.fn(() => () => {}) }));
+jest.mock('../../share/incomingLink', () => ({ watchIncomingLinks: jest.fn(() => () => {}), linkAnswered: jest.fn() }));
 
 setUpI18n('en');
 
@@ -43,6 +43,7 @@ async function arrive(payload: string) {
 let info: ReturnType<typeof spyOnLog>;
 beforeEach(() => {
   info = spyOnLog();
+  jest.mocked(linkAnswered).mockClear();
 });
 
 it('asks with the counts of the link, and Yes opens the editor on it with nothing saved', async () => {
@@ -59,6 +60,7 @@ it('asks with the counts of the link, and Yes opens the editor on it with nothin
   expect(future.map((group) => group.data.length)).toEqual([27, 24, 2, 2]);
   expect(future[3]).toMatchObject({ title: 'Special', custom: true });
   expect(future[3].data.map((location) => location.locationName)).toEqual(['Attic', 'Cellar']);
+  expect(linkAnswered).toHaveBeenCalledTimes(1);
 });
 
 it('No changes nothing', async () => {
@@ -67,6 +69,23 @@ it('No changes nothing', async () => {
   fireEvent.press(await screen.findByTestId('modal-close'));
   expect(store.getState()).toBe(before);
   expect(screen.queryByTestId('editor')).toBeNull();
+  expect(linkAnswered).toHaveBeenCalledTimes(1);
+});
+
+it('the same link opened again after No is asked again, and is not done with until answered', async () => {
+  let deliver: (payload: string) => void = () => {};
+  jest.mocked(watchIncomingLinks).mockImplementation((onPayload) => {
+    deliver = onPayload;
+    return () => {};
+  });
+  renderScreens({ GameSetup, Locations: LocationsProbe });
+  await act(async () => deliver(sharedPayload()));
+  fireEvent.press(await screen.findByTestId('modal-close'));
+  await act(async () => deliver(sharedPayload()));
+  expect(await screen.findByText(/Own locations: 2\. Changes: 2\./)).toBeOnTheScreen();
+  expect(linkAnswered).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('modal-close'));
+  expect(linkAnswered).toHaveBeenCalledTimes(2);
 });
 
 it.each([
@@ -80,6 +99,7 @@ it.each([
   fireEvent.press(screen.getByTestId('modal-close'));
   expect(store.getState()).toBe(before);
   expect(loggedPlaces(info)).toEqual(['shared link']);
+  expect(linkAnswered).toHaveBeenCalledTimes(1);
 });
 
 it('shows no box when no link came', async () => {

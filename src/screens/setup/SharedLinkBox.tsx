@@ -13,7 +13,8 @@ import { COLORS } from '../../theme/palette';
 import { BREAK_LONG_WORDS } from '../../theme/textBreaks';
 import { FONT_SIZE } from '../../theme/units';
 
-export type SharedLinkBoxProps = { payload: string; onOpenEditor: () => void };
+// `onAnswered`: the link is done with (Yes, No, or the unreadable box closed).
+export type SharedLinkBoxProps = { payload: string; onOpenEditor: () => void; onAnswered: () => void };
 
 const UNREADABLE: SharedLink = { readable: false };
 
@@ -29,7 +30,7 @@ function readLater(payload: string): Promise<SharedLink> {
 
 // A catalogue shared by link is offered here, on the setup screen only: a link
 // that comes in while a game or another screen is up waits until this one shows.
-export function SharedLinkBox({ payload, onOpenEditor }: SharedLinkBoxProps) {
+export function SharedLinkBox({ payload, onOpenEditor, onAnswered }: SharedLinkBoxProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
@@ -43,11 +44,15 @@ export function SharedLinkBox({ payload, onOpenEditor }: SharedLinkBoxProps) {
     };
   }, [payload]);
 
-  const closeHandler = () => setArrived(null);
+  const closeHandler = () => {
+    setArrived(null);
+    onAnswered();
+  };
   const openSharedHandler = () => {
     if (!arrived?.readable) return;
     const catalogue = arrived.catalogueIn(i18n.language, t('LocationsSlice.customGroupTitle'));
     setArrived(null);
+    onAnswered();
     dispatch(openSharedLocations({ catalogue }));
     onOpenEditor();
   };
