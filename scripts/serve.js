@@ -3,8 +3,9 @@
 // index.html after sending the folder's name to its address with a slash,
 // and index.html for any other address without a file extension, so that a
 // reload at any address opens the app; a missing file is a 404. Text is
-// compressed (brotli or gzip); only content-hashed names are kept by the
-// browser, the pages and the worker never. npm start, the browser tests, the
+// compressed (brotli or gzip: the export's own copies of the content-hashed
+// files); only content-hashed names are kept by the browser, the pages and the
+// worker never. npm start, the browser tests, the
 // screenshots and the benchmarks all serve their exports with this handler.
 // With a prefix (e.g. '/quendrel/') the build is served below it, as on a
 // host that holds other things at its root, and nothing is found outside it.
@@ -41,10 +42,10 @@ const COPY_NAME = /\.(br|gz)$/;
 const FILE_OPTIONS = {
   index: ['index.html'],
   cacheControl: false,
-  // As before: a whole file for every request, never a range of one that is compressed on the way.
+  // A whole file for every request: a range of a file compressed on the way would not be its bytes.
   acceptRanges: false,
 };
-// Every text, however small (a page's first paint is a few hundred bytes).
+// Every text, whatever its size (the library leaves those under 1 KB as they are).
 const compress = compression({ threshold: 0 });
 
 function cacheControl(name) {
@@ -99,13 +100,20 @@ function sendCopy(req, res, root, address, next) {
   const tryEncoding = (index) => {
     const encoding = encodings[index];
     if (!encoding) return next();
-    sendFile(req, res, root, address + COPIES[encoding], () => tryEncoding(index + 1), (_, file) => {
-      const original = file.slice(0, -COPIES[encoding].length);
-      res.setHeader('Content-Type', mime.contentType(path.extname(original)) || 'application/octet-stream');
-      res.setHeader('Content-Encoding', encoding);
-      res.setHeader('Vary', 'Accept-Encoding');
-      keepFor(res, original);
-    });
+    sendFile(
+      req,
+      res,
+      root,
+      address + COPIES[encoding],
+      () => tryEncoding(index + 1),
+      (_, file) => {
+        const original = file.slice(0, -COPIES[encoding].length);
+        res.setHeader('Content-Type', mime.contentType(path.extname(original)) || 'application/octet-stream');
+        res.setHeader('Content-Encoding', encoding);
+        res.setHeader('Vary', 'Accept-Encoding');
+        keepFor(res, original);
+      },
+    );
   };
   tryEncoding(0);
 }
