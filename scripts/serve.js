@@ -38,6 +38,7 @@ const SCREEN_PAGES = new Set(
 // content-hashed name's copy is sent: it cannot be left from an earlier build
 // of other content. Everything else is small and compressed as it is sent.
 const COPIES = { br: '.br', gzip: '.gz' };
+const ENCODINGS = Object.keys(COPIES);
 const COPY_NAME = /\.(br|gz)$/;
 const FILE_OPTIONS = {
   index: ['index.html'],
@@ -96,7 +97,7 @@ function sendFile(req, res, root, address, next, headers = keepFor) {
 
 // The export's own copy of a content-hashed file, in the best encoding the browser takes that it has.
 function sendCopy(req, res, root, address, next) {
-  const encodings = CONTENT_HASHED.test(address) ? new Negotiator(req).encodings(Object.keys(COPIES)) : [];
+  const encodings = CONTENT_HASHED.test(address) ? new Negotiator(req).encodings(ENCODINGS, ENCODINGS) : [];
   const tryEncoding = (index) => {
     const encoding = encodings[index];
     if (!encoding) return next();

@@ -16,6 +16,7 @@ const FILES = {
   'favicon.ico': 'icon',
   [HASHED]: 'console.log("app");',
   [`${HASHED}.br`]: 'the export’s own brotli',
+  [`${HASHED}.gz`]: 'the export’s own gzip',
 };
 // Beside the build and above it: what an address resolved to the folder itself
 // and given a page's ".html", or one that climbs out, would reach.
@@ -206,6 +207,22 @@ describe('the server npm start runs, in a process of its own', () => {
     }
     await expectServing();
   });
+
+  it.each([
+    ['gzip, deflate, br', 'br', FILES[`${HASHED}.br`]],
+    ['gzip, br;q=0.5', 'gzip', FILES[`${HASHED}.gz`]],
+    ['br;q=0, gzip', 'gzip', FILES[`${HASHED}.gz`]],
+    ['*', 'br', FILES[`${HASHED}.br`]],
+    ['identity', 'itself', FILES[HASHED]],
+  ])(
+    'a content-hashed file asked for with "%s" comes as %s (the export’s own copy or the file)',
+    async (accepted, form, text) => {
+      const answer = await request(origin, `/${HASHED}`, { headers: { 'Accept-Encoding': accepted } });
+      expect([answer.headers['content-encoding'] ?? 'itself', answer.text]).toEqual([form, text]);
+      expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
 
   // Last: hostile requests are answers, not faults of the server's.
   it('logged nothing for any of them', () => {
