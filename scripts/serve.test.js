@@ -115,7 +115,10 @@ const REDIRECTED = [
 
 const METHODS = ['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'];
 
-describe('the server npm start runs, in a process of its own', () => {
+// npm start serves dist with this module's handler; run as a script it serves
+// a folder with that same handler, here in a process of its own, so that a
+// request that ended it would show.
+describe('the handler npm start serves with, in a process of its own', () => {
   let server;
   let origin;
   let logged = '';
