@@ -3,183 +3,168 @@
 // index.html after sending the folder's name to its address with a slash,
 // and index.html for any other address without a file extension, so that a
 // reload at any address opens the app; a missing file is a 404. Text is
-// compressed (brotli or gzip, the export's own .br/.gz files when it has
-// them); only content-hashed names are kept by the browser, the pages and
-// the worker never. npm start, the browser tests, the screenshots and the
-// benchmarks all serve their exports with this handler.
+// compressed (brotli or gzip: the export's own copies of the content-hashed
+// files); only content-hashed names are kept by the browser, the pages and the
+// worker never. npm start, the browser tests, the
+// screenshots and the benchmarks all serve their exports with this handler.
 // With a prefix (e.g. '/quendrel/') the build is served below it, as on a
 // host that holds other things at its root, and nothing is found outside it.
+//
+// Finding, reading and sending a file (the address's decoding, what may not
+// leave the folder, ETags, a folder's redirect) is send's and serve-static's,
+// compressing on the way out is compression's: what is left here is the app's
+// own.
 const http = require('node:http');
-const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
+const compression = require('compression');
+const mime = require('mime-types');
+const Negotiator = require('negotiator');
+const send = require('send');
+const serveStatic = require('serve-static');
+
+const SCREEN_PATHS = require('../src/navigation/screenPaths.json');
 const { CONTENT_HASHED } = require('./contentHashed');
 
 const HOST = '127.0.0.1';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.svg': 'image/svg+xml',
-};
-const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.ico', '.ttf', '.svg']);
-// Best first; the export's own files beside the original, else made here.
-const ENCODINGS = [
-  { name: 'br', suffix: '.br', compress: (data) => zlib.brotliCompressSync(data, BROTLI_FAST) },
-  { name: 'gzip', suffix: '.gz', compress: (data) => zlib.gzipSync(data) },
-];
-// Fast enough for a first request of the whole bundle; the export's .br files are the small ones.
-const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
 const NEVER_KEPT = new Set(['index.html', 'sw.js']);
+const SCREEN_PAGES = new Set(
+  Object.values(SCREEN_PATHS)
+    .filter(Boolean)
+    .map((name) => `/${name}`),
+);
+// The export's own compressed copies beside their files, best first. Only a
+// content-hashed name's copy is sent: it cannot be left from an earlier build
+// of other content. Everything else is small and compressed as it is sent.
+const COPIES = { br: '.br', gzip: '.gz' };
+const ENCODINGS = Object.keys(COPIES);
+const COPY_NAME = /\.(br|gz)$/;
+const FILE_OPTIONS = {
+  index: ['index.html'],
+  cacheControl: false,
+  // A whole file for every request: a range of a file compressed on the way would not be its bytes.
+  acceptRanges: false,
+};
+// Every text, whatever its size (the library leaves those under 1 KB as they are).
+const compress = compression({ threshold: 0 });
 
-function resolveFile(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  // Never serve anything outside the build folder.
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  return file;
-}
-
-function statOf(file) {
-  return fs.statSync(file, { throwIfNoEntry: false }) ?? null;
-}
-
-function notFound(res) {
-  res.writeHead(404, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' });
-  res.end('not found');
-}
-
-function cacheControl(file) {
-  const name = path.basename(file);
+function cacheControl(name) {
   if (NEVER_KEPT.has(name) || name.endsWith('.html')) return 'no-store';
   return CONTENT_HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function acceptedEncodings(req) {
-  const accepted = String(req.headers['accept-encoding'] || '')
-    .split(',')
-    .map((part) => part.trim().split(';'))
-    .filter(([, quality]) => quality?.trim() !== 'q=0')
-    .map(([name]) => name.trim());
-  return ENCODINGS.filter((encoding) => accepted.includes(encoding.name));
+function keepFor(res, file) {
+  res.setHeader('Cache-Control', cacheControl(path.basename(file)));
 }
 
-// The file as sent for the request: its own bytes, or compressed ones (the
-// export's, when they are not older than the file, or made once here).
-function bodyFor(file, stat, encodings, made) {
-  if (!COMPRESSED.has(path.extname(file))) return {};
-  for (const encoding of encodings) {
-    const beside = statOf(file + encoding.suffix);
-    if (beside && beside.mtimeMs >= stat.mtimeMs) return { body: fs.readFileSync(file + encoding.suffix), encoding };
-  }
-  const [encoding] = encodings;
-  if (!encoding) return {};
-  const key = `${encoding.name} ${file} ${stat.mtimeMs} ${stat.size}`;
-  if (!made.has(key)) made.set(key, encoding.compress(fs.readFileSync(file)));
-  return { body: made.get(key), encoding };
+function answer(res, status, text, headers = {}) {
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.end(text);
 }
 
-function send(req, res, file, stat, made) {
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-  const headers = {
-    'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-    'Cache-Control': cacheControl(file),
-    ETag: etag,
+function notFound(res) {
+  answer(res, 404, 'not found');
+}
+
+// Anything the handler cannot finish: logged here once, answered without a word about the machine.
+function failed(req, res, error) {
+  console.error(`Serving ${req.method} ${req.originalUrl ?? req.url} failed: ${error.message}`);
+  if (res.headersSent) res.destroy();
+  else answer(res, 500, 'server error');
+}
+
+// A file found and then not sent: gone under the request (a build swapped
+// away), a condition of the browser's that it fails, or a fault.
+function unsent(req, res, error) {
+  if (!(error.status < 500) || res.headersSent) failed(req, res, error);
+  else if (error.status === 404) notFound(res);
+  else answer(res, error.status, http.STATUS_CODES[error.status] ?? 'refused');
+}
+
+// Sends the file at address (still encoded: send decodes it and keeps it in
+// root), or calls next when there is none (a folder is none either).
+function sendFile(req, res, root, address, next, headers = keepFor) {
+  let found = false;
+  send(req, address, { ...FILE_OPTIONS, root })
+    .on('file', () => (found = true))
+    .on('directory', () => next())
+    .on('headers', headers)
+    .on('error', (error) => (!found && error.status < 500 ? next() : unsent(req, res, error)))
+    .pipe(res);
+}
+
+// The export's own copy of a content-hashed file, in the best encoding the browser takes that it has.
+function sendCopy(req, res, root, address, next) {
+  const encodings = CONTENT_HASHED.test(address) ? new Negotiator(req).encodings(ENCODINGS, ENCODINGS) : [];
+  const tryEncoding = (index) => {
+    const encoding = encodings[index];
+    if (!encoding) return next();
+    sendFile(
+      req,
+      res,
+      root,
+      address + COPIES[encoding],
+      () => tryEncoding(index + 1),
+      (_, file) => {
+        const original = file.slice(0, -COPIES[encoding].length);
+        res.setHeader('Content-Type', mime.contentType(path.extname(original)) || 'application/octet-stream');
+        res.setHeader('Content-Encoding', encoding);
+        res.setHeader('Vary', 'Accept-Encoding');
+        keepFor(res, original);
+      },
+    );
   };
-  if (COMPRESSED.has(path.extname(file))) headers.Vary = 'Accept-Encoding';
-  if (req.headers['if-none-match'] === etag && headers['Cache-Control'] !== 'no-store') {
-    res.writeHead(304, headers);
-    res.end();
-    return;
-  }
-  let sent;
-  try {
-    sent = bodyFor(file, stat, acceptedEncodings(req), made);
-  } catch {
-    // A folder swapped away under a request must not bring the server down.
-    notFound(res);
-    return;
-  }
-  if (sent.encoding) {
-    res.writeHead(200, { ...headers, 'Content-Encoding': sent.encoding.name, 'Content-Length': sent.body.length });
-    res.end(req.method === 'HEAD' ? undefined : sent.body);
-    return;
-  }
-  const stream = fs.createReadStream(file);
-  stream.on('error', () => {
-    if (!res.headersSent) res.writeHead(404);
-    res.end();
-  });
-  stream.on('open', () => {
-    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-    if (req.method === 'HEAD') {
-      stream.destroy();
-      res.end();
-    } else stream.pipe(res);
-  });
+  tryEncoding(0);
 }
 
 // dir may be a function, read at every request, for a build that is replaced while served.
 function createStaticHandler(dir, { prefix = '/' } = {}) {
-  // Compressed bodies made here, by file, its version and the encoding.
-  const made = new Map();
-  return (req, res) => {
-    const root = path.resolve(typeof dir === 'function' ? dir() : dir);
-    const url = req.url || '/';
+  const serve = (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      answer(res, 405, 'only GET and HEAD', { Allow: 'GET, HEAD' });
+      return;
+    }
+    // A browser reads a backslash in a Location as a slash ("/\host/" is another
+    // host); as %5C it still names the same file, and the folder's redirect keeps it so.
+    const url = (req.url || '/').replaceAll('\\', '%5C');
     const [urlPath, query] = url.split(/\?(.*)/s);
-    const search = query === undefined ? '' : `?${query}`;
     if (urlPath + '/' === prefix) {
-      res.writeHead(301, { Location: prefix + search });
+      res.writeHead(301, { Location: prefix + (query === undefined ? '' : `?${query}`) });
       res.end();
       return;
     }
-    if (!urlPath.startsWith(prefix)) {
-      notFound(res);
-      return;
-    }
-    const file = resolveFile(root, '/' + urlPath.slice(prefix.length));
-    if (!file) {
-      notFound(res);
-      return;
-    }
-    const stat = statOf(file);
-    if (stat?.isFile()) return send(req, res, file, stat, made);
-    const page = urlPath.endsWith('/') ? null : statOf(file + '.html');
-    if (page?.isFile()) return send(req, res, file + '.html', page, made);
-    if (stat?.isDirectory()) {
-      // The folder's page reaches the app's files one folder up: only right at its address with the slash.
-      if (!urlPath.endsWith('/')) {
-        res.writeHead(301, { Location: `${urlPath}/${search}` });
-        res.end();
-        return;
-      }
-      const index = path.join(file, 'index.html');
-      const indexStat = statOf(index);
-      if (indexStat?.isFile()) return send(req, res, index, indexStat, made);
-    }
+    // Only the origin form (/…) below the prefix: an absolute address names a host of its own.
+    if (!url.startsWith(prefix)) return notFound(res);
+    const root = path.resolve(typeof dir === 'function' ? dir() : dir);
+    const address = urlPath.slice(prefix.length - 1);
+    // The folder's redirect is made from the address as it came, prefix included.
+    req.originalUrl = url;
+    req.url = url.slice(prefix.length - 1);
+
     // A missing file is missing, as on any host; other addresses open the app.
-    if (path.extname(file)) {
-      notFound(res);
-      return;
+    const theApp = () => {
+      if (path.posix.extname(address)) return notFound(res);
+      sendFile(req, res, root, '/index.html', () => notFound(res));
+    };
+    const theFile = () => {
+      const files = serveStatic(root, { ...FILE_OPTIONS, setHeaders: keepFor });
+      files(req, res, (error) => (error ? unsent(req, res, error) : theApp()));
+    };
+    // A compressed copy is another form of its file, sent for it, not a file of the app.
+    if (COPY_NAME.test(address)) return notFound(res);
+    compress(req, res, () => {
+      if (SCREEN_PAGES.has(address)) sendFile(req, res, root, `${address}.html`, theFile);
+      else sendCopy(req, res, root, address, theFile);
+    });
+  };
+  return (req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      failed(req, res, error);
     }
-    const app = path.join(root, 'index.html');
-    const appStat = statOf(app);
-    if (!appStat) return notFound(res);
-    send(req, res, app, appStat, made);
   };
 }
 
@@ -192,7 +177,7 @@ module.exports = { HOST, createStaticHandler, createStaticServer };
 if (require.main === module) {
   const root = process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');
   const port = Number(process.env.PORT || 8090);
-  createStaticServer(root).listen(port, HOST, () => {
-    console.log(`Quendrel is served at http://${HOST}:${port}/`);
+  const server = createStaticServer(root).listen(port, HOST, () => {
+    console.log(`Quendrel is served at http://${HOST}:${server.address().port}/`);
   });
 }
