@@ -71,7 +71,9 @@ for (const input of ['touch', 'mouse'] as const) {
         const historyBefore = await page.evaluate(() => history.length);
         await press(page, input, control);
         const delay = await page.evaluate(() => (window as any).pressedAt - (window as any).shownAt);
-        test.info().annotations.push({ type: 'press after the screen appeared', description: `${Math.round(delay)} ms` });
+        test
+          .info()
+          .annotations.push({ type: 'press after the screen appeared', description: `${Math.round(delay)} ms` });
         // The press is taken while the stack is still on its way.
         await expect.poll(stack.asked).toBe(true);
         await expect(byId(page, opened)).toHaveCount(0);
@@ -126,4 +128,44 @@ test('a stack that cannot be fetched leaves the setup screen as it was; the next
   await expect(byId(page, 'settings-return')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading').locator('visible=true')).toHaveText('4 Players');
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true });
+
+  test('the setup screen under the stack is the one the player left: the spy count, a name being typed, every control in its place', async ({
+    page,
+  }) => {
+    const stack = await holdStack(page);
+    await openApp(page);
+    await byId(page, 'spy-slider').focus();
+    await page.keyboard.press('End');
+    await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 3');
+    const field = byId(page, 'player-name-0');
+    await field.fill('Ada');
+    await expect(field).toBeFocused();
+    const controls = [
+      'player-remove-2',
+      'add-player',
+      'spy-slider',
+      'settings-button',
+      'locations-button',
+      'start-game',
+    ];
+    const boxes = () => Promise.all(controls.map((testId) => byId(page, testId).boundingBox()));
+    const before = await boxes();
+
+    await press(page, 'touch', 'settings-button');
+    await expect.poll(stack.asked).toBe(true);
+    stack.release();
+    await expect(byId(page, 'settings-return')).toBeVisible();
+    await page.goBack();
+    await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 3');
+    await expect(field).toHaveValue('Ada');
+    expect(await boxes()).toEqual(before);
+    // The name reached the store before the stack took over.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').players?.[0]?.playerName))
+      .toBe('Ada');
+  });
 });

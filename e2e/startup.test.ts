@@ -88,9 +88,7 @@ test('the setup screen needs the entry script alone', async ({ page }) => {
 
 // The setup screen is drawn and used without the screen stack: none of the navigator's modules
 // is in a script fetched (and so none is run) before it shows. They come with the later screens.
-test('no module of the navigator comes before the setup screen: it comes with the later screens', async ({
-  page,
-}) => {
+test('no module of the navigator comes before the setup screen: it comes with the later screens', async ({ page }) => {
   const texts = navigatorTexts();
   expect(texts.length).toBeGreaterThan(50);
   const navigatorIn = async (script: string) => {

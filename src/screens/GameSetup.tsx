@@ -6,7 +6,11 @@ import { Entypo, FontAwesome, MaterialIcons } from '../widgets/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { logError } from '../lib/log';
 import { navigate } from '../navigation/appNavigation';
-import { NAVIGATION_NAME_GAMEPLAY, NAVIGATION_NAME_LOCATIONS, NAVIGATION_NAME_SETTINGS } from '../navigation/navigation';
+import {
+  NAVIGATION_NAME_GAMEPLAY,
+  NAVIGATION_NAME_LOCATIONS,
+  NAVIGATION_NAME_SETTINGS,
+} from '../navigation/navigation';
 import { initLocations, selectEnabledLocationsCount, selectTotalLocationsCount } from '../store/locations';
 import { addNewPlayerSlot } from '../store/players';
 import type { PlayerRecord } from '../data/records';

@@ -96,7 +96,8 @@ export function RootComponent() {
   }, []);
 
   const screens = useMemo(
-    () => stack && { GameSetup: SetupHost, Locations: stack.Locations, Gameplay: stack.Gameplay, Settings: stack.Settings },
+    () =>
+      stack && { GameSetup: SetupHost, Locations: stack.Locations, Gameplay: stack.Gameplay, Settings: stack.Settings },
     [stack],
   );
   // The asked screen opens after the commit in which the stack became ready: by then the stack's
