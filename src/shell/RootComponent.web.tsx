@@ -73,7 +73,8 @@ export function RootComponent() {
   const [stack, setStack] = useState<StackModule | null>(null);
   const setup = useMemo(() => createPortal(<GameSetup />, setupRoot), []);
 
-  useEffect(() => {
+  // Before the first paint of the screen, so that no press can come before it.
+  useLayoutEffect(() => {
     let live = true;
     const open = () =>
       loadStack().then(
