@@ -17,8 +17,9 @@ function Probe() {
 function renderStack() {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   renderScreens({ GameSetup: TopProbe, Settings: Probe, Gameplay: Probe }, { navigationRef });
-  const routes = () => navigationRef.getRootState().routes.map((route) => [route.name, route.params]);
-  return { navigationRef, routes };
+  const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
+  const routes = () => rootRoutes().map((route) => [route.name, route.params]);
+  return { rootRoutes, routes };
 }
 
 it('pushes a screen once, however often it is asked for, and tells which one is on top', () => {
@@ -34,12 +35,13 @@ it('pushes a screen once, however often it is asked for, and tells which one is 
 });
 
 it('returns to a screen already in the stack, the same one, removing those above it', () => {
-  const { navigationRef, routes } = renderStack();
-  const setupKey = navigationRef.getRootState().routes[0].key;
+  const { rootRoutes, routes } = renderStack();
+  const setupKey = rootRoutes()[0]?.key;
   act(() => navigate('Gameplay', { numberOfSpy: 2 }));
   expect(routes().at(-1)).toEqual(['Gameplay', { numberOfSpy: 2 }]);
   act(() => navigate('GameSetup'));
   expect(routes()).toEqual([['GameSetup', undefined]]);
-  expect(navigationRef.getRootState().routes[0].key).toBe(setupKey);
+  expect(setupKey).toBeDefined();
+  expect(rootRoutes()[0]?.key).toBe(setupKey);
   expect(screen.getByTestId('top')).toHaveTextContent('GameSetup');
 });
