@@ -37,6 +37,8 @@ import type * as PressFeedbackAndroid from './theme/pressFeedback.android';
 import type * as PressGuardBase from './input/pressGuard';
 import type * as PressGuardWeb from './input/pressGuard.web';
 import type * as ResetAddressBase from './shell/resetAddress';
+import type * as RootComponentBase from './shell/RootComponent';
+import type * as RootComponentWeb from './shell/RootComponent.web';
 import type * as ResetAddressWeb from './shell/resetAddress.web';
 import type * as ScreenFocusBase from './input/screenFocus';
 import type * as ScreenFocusWeb from './input/screenFocus.web';
@@ -89,6 +91,7 @@ export type PlatformHalves = [
     Omit<typeof PressGuardBase, 'NEAR_PX' | 'HOLD_LIMIT_MS' | 'CAUSE_MS' | 'createPressRule'>
   >,
   Covers<typeof ResetAddressWeb, typeof ResetAddressBase>,
+  Covers<typeof RootComponentWeb, typeof RootComponentBase>,
   // The same names, types apart: what a screen remembers of the focus is the platform's own.
   SameNames<typeof ScreenFocusWeb, typeof ScreenFocusBase>,
   Covers<typeof ScreenScrollWeb, typeof ScreenScrollBase>,

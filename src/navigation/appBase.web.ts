@@ -1,4 +1,4 @@
-import { appBaseOf } from './linkingBase';
+import { appBaseOf } from './appBaseOf';
 
 // The folder the page's own script came from: the address may already show a
 // screen's path below it.

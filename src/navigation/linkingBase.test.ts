@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { appBaseOf, underBase } from './linkingBase';
+import { underBase } from './linkingBase';
 
 type Params = { Setup: undefined; Game: { numberOfSpy: number } };
 
@@ -8,18 +8,6 @@ const linking: LinkingOptions<Params> = {
   prefixes: [],
   config: { screens: { Setup: '', Game: 'game' } },
 };
-
-describe('appBaseOf', () => {
-  it.each([
-    ['the host root', 'http://h/_expo/static/js/web/index-0a1b.js', '/'],
-    ['a sub-path', 'https://h/quendrel/_expo/static/js/web/index-0a1b.js', '/quendrel/'],
-    ['a deeper sub-path', 'https://h/games/tr/quendrel/_expo/static/js/web/common-9f.js', '/games/tr/quendrel/'],
-    ['the dev server', 'http://h:8081/index.ts.bundle?platform=web&dev=true', '/'],
-    ['no script', undefined, '/'],
-  ])('%s', (_, url, base) => {
-    expect(appBaseOf(url)).toBe(base);
-  });
-});
 
 describe('underBase', () => {
   it('leaves the paths alone at the host root', () => {

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export const NAVIGATION_NAME_GAME_SETUP = 'GameSetup';
 export const NAVIGATION_NAME_LOCATIONS = 'Locations';
@@ -13,11 +13,23 @@ export type RootStackParamList = {
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
-type RootNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'getState' | 'navigate' | 'popTo'>;
+
+// A screen's name, with its parameters when it takes any.
+export type NavigateArgs = {
+  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends undefined
+    ? [Name]
+    : [Name, RootStackParamList[Name]];
+}[keyof RootStackParamList];
+
+type RootNavigation = {
+  getState(): { routes: readonly { name: string }[] } | undefined;
+  navigate(...args: NavigateArgs): void;
+  popTo(...args: NavigateArgs): void;
+};
 
 // A screen already in the stack is returned to, removing the ones above it;
 // otherwise a new one is pushed.
-export function navigateByName(navigation: RootNavigation, ...args: Parameters<RootNavigation['popTo']>) {
+export function navigateByName(navigation: RootNavigation, ...args: NavigateArgs) {
   const inStack = navigation.getState()?.routes.some((route) => route.name === args[0]);
   if (inStack) navigation.popTo(...args);
   else navigation.navigate(...args);

@@ -5,13 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Entypo, FontAwesome, MaterialIcons } from '../theme/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { logError } from '../lib/log';
+import { navigate } from '../navigation/appNavigation';
 import {
-  NAVIGATION_NAME_GAME_SETUP,
   NAVIGATION_NAME_GAMEPLAY,
   NAVIGATION_NAME_LOCATIONS,
   NAVIGATION_NAME_SETTINGS,
-  navigateByName,
-  type ScreenProps,
 } from '../navigation/navigation';
 import { initLocations, selectEnabledLocationsCount, selectTotalLocationsCount } from '../store/locations';
 import { addNewPlayerSlot } from '../store/players';
@@ -34,8 +32,6 @@ const MAX_SPIES = 3;
 const START_SPIES = 1;
 const LOCATIONS_ICON_GAP = 8;
 
-export type GameSetupProps = ScreenProps<typeof NAVIGATION_NAME_GAME_SETUP>;
-
 function gameCanStart(numberOfPlayers: number, numberOfSpy: number) {
   return numberOfPlayers > 0 && numberOfSpy <= numberOfPlayers;
 }
@@ -44,7 +40,9 @@ function playerKey(player: PlayerRecord) {
   return player.id;
 }
 
-export function GameSetup({ navigation }: GameSetupProps) {
+// The stack's bottom screen; it reaches the others through the app's own navigation, which in a
+// browser may fetch the stack only now.
+export function GameSetup() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -76,18 +74,15 @@ export function GameSetup({ navigation }: GameSetupProps) {
     setNumberOfSpy(count);
   }, []);
 
-  const settingsButtonHandler = useCallback(() => navigateByName(navigation, NAVIGATION_NAME_SETTINGS), [navigation]);
+  const settingsButtonHandler = useCallback(() => navigate(NAVIGATION_NAME_SETTINGS), []);
 
   const locationsButtonHandler = useCallback(() => {
     dispatch(initLocations());
-    navigateByName(navigation, NAVIGATION_NAME_LOCATIONS);
-  }, [dispatch, navigation]);
+    navigate(NAVIGATION_NAME_LOCATIONS);
+  }, [dispatch]);
 
   // The shared catalogue is already the working copy: no initLocations here.
-  const openSharedEditorHandler = useCallback(
-    () => navigateByName(navigation, NAVIGATION_NAME_LOCATIONS),
-    [navigation],
-  );
+  const openSharedEditorHandler = useCallback(() => navigate(NAVIGATION_NAME_LOCATIONS), []);
 
   // A name still being typed reaches the store when the keyboard closes; the game is
   // dealt from the store, so it starts only after that.
@@ -95,7 +90,7 @@ export function GameSetup({ navigation }: GameSetupProps) {
     if (!gameCanStart(players.length, numberOfSpy)) return;
     afterKeyboardClosed(() => {
       if (!gameCanStart(store.getState().players.length, numberOfSpy)) return;
-      navigateByName(navigation, NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
+      navigate(NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
     });
   };
 

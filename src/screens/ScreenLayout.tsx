@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../theme/palette';
 import { noteChange, noteSettled } from '../input/pressGuard';
 import { enterScreen, focusInside, type FocusHolder } from '../input/screenFocus';
+import { SCREEN_SIDE_GAP } from '../theme/units';
 import { APPEARING_MS } from './appearing';
 import { ScreenScroll } from './ScreenScroll';
 
@@ -82,6 +84,22 @@ export function ScreenLayout(props: ScreenLayoutProps) {
   return <ScreenFrame {...props} />;
 }
 
+// What the stack draws each screen's content in.
+export const SCREEN_CONTENT_STYLE = { backgroundColor: COLORS.backgroud, paddingHorizontal: SCREEN_SIDE_GAP };
+
+// The first screen of a run as the app draws it while the stack's code is still to come (in a
+// browser): the same frame, there before any press can be, with no stack to hear.
+export function StandingScreen({ children }: { children: ReactElement }) {
+  return (
+    <View style={styles.standing}>
+      <View style={styles.screen}>
+        <ScreenScroll>{children}</ScreenScroll>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, pointerEvents: 'box-none' },
+  standing: { flex: 1, ...SCREEN_CONTENT_STYLE },
 });

@@ -43,12 +43,15 @@ export function loadedScreen<Props extends object>(load: () => Promise<Component
   return Screen;
 }
 
-// Fetches the screens' code once the first screen is up and the browser has
-// nothing else to do, so that opening one finds it there.
+// Runs `run` once the first screen is up and the browser has nothing else to do.
+export function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 200);
+}
+
+// Fetches the screens' code then, so that opening one finds it there.
 export function loadWhenIdle(screens: readonly LoadedScreen[]) {
-  const idle: (run: () => void) => void =
-    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 200);
-  idle(() => {
+  whenIdle(() => {
     for (const screen of screens) screen.load();
   });
 }

@@ -1,10 +1,11 @@
 import { NavigationContainer, type InitialState, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, RefObject } from 'react';
+import { createRef, type ComponentType, type ReactElement, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/navigation';
+import { connectStack, followTopScreen } from '../navigation/stackNavigation';
 import { makeStore, type AppStore, type RootState } from '../store/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,11 +28,20 @@ export function renderWithProviders(ui: ReactElement, { store, preloadedState }:
   return { store: given, ...render(<Provider store={given}>{ui}</Provider>) };
 }
 
-// Renders a screen stack of `screens` the same way, headers hidden unless `screenOptions` say otherwise.
+// Renders a screen stack of `screens` the same way, headers hidden unless `screenOptions` say
+// otherwise. The app's own navigation goes through it, as in the app.
 export function renderScreens(screens: StackScreens, options: StackOptions = {}) {
-  const { initialState, navigationRef, screenOptions = { headerShown: false }, ...storeOptions } = options;
+  const { initialState, navigationRef: given, screenOptions = { headerShown: false }, ...storeOptions } = options;
+  const navigationRef = given ?? createRef<NavigationContainerRef<RootStackParamList>>();
+  const readyHandler = () => navigationRef.current && connectStack(navigationRef.current);
+  const stateChangeHandler = () => navigationRef.current && followTopScreen(navigationRef.current);
   return renderWithProviders(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={readyHandler}
+      onStateChange={stateChangeHandler}
+    >
       <Stack.Navigator screenOptions={screenOptions}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />

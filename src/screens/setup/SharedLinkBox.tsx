@@ -1,10 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { logError } from '../../lib/log';
+import { useTopScreen } from '../../navigation/appNavigation';
+import { NAVIGATION_NAME_GAME_SETUP } from '../../navigation/navigation';
 import type { SharedLink } from '../../share/readSharedLink';
 import { openSharedLocations } from '../../store/locations';
 import { CustomDialog } from '../../widgets/CustomDialog';
@@ -33,7 +34,7 @@ function readLater(payload: string): Promise<SharedLink> {
 export function SharedLinkBox({ payload, onOpenEditor, onAnswered }: SharedLinkBoxProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
+  const focused = useTopScreen() === NAVIGATION_NAME_GAME_SETUP;
   const [arrived, setArrived] = useState<SharedLink | null>(null);
 
   useEffect(() => {
