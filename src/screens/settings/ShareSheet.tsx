@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, PixelRatio, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logError } from '../../lib/log';
 import { qrMatrixOf } from '../../share/qrMatrix';
@@ -13,17 +13,26 @@ import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../widgets/units';
 import { webDialogName } from '../../widgets/webName';
 import { ShareQrCode } from './ShareQrCode';
+import { shareSheetLayout } from './shareSheetLayout';
 
 type ShareSheetProps = { link: string | null; onClose: () => void };
 
 type CopyState = 'idle' | 'copied' | 'failed';
 
-// The whole width of the phone, not the modal's 70 % box: a dense code needs every pixel.
+// The whole window, not the modal's 70 % box: a dense code needs every pixel. Upright the code
+// stands between the title and the rest; sideways the rest stands beside it.
 export function ShareSheet({ link, onClose }: ShareSheetProps) {
   const { t } = useTranslation();
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [above, setAbove] = useState(0);
+  const [below, setBelow] = useState(0);
   const [copyState, setCopyState] = useState<CopyState>('idle');
   const matrix = useMemo(() => (link === null ? null : qrMatrixOf(link)), [link]);
+  const layout = shareSheetLayout(
+    { width: window.width, height: window.height, pixelRatio: PixelRatio.get() },
+    { above, below },
+    matrix?.size ?? null,
+  );
   const systemShare = canShareSystemWide();
   // The sheet covers the screen and uncovers it again: on a phone the press guard hears of it.
   useChangeUnderPointer(link !== null);
@@ -46,6 +55,69 @@ export function ShareSheet({ link, onClose }: ShareSheetProps) {
     shareSystemWide(link, t('Share.shareLocations')).catch((error: unknown) => logError('share link', error));
   };
 
+  const scannable = matrix !== null && !layout.tooSmall;
+  // What copying came to takes the place of the instruction: the code is the same, the link on
+  // its way elsewhere.
+  const message =
+    copyState === 'copied'
+      ? t('Share.copied')
+      : copyState === 'failed'
+        ? t('Share.copyFailed')
+        : scannable
+          ? t('Share.instruction')
+          : t('Share.tooLarge');
+  const code =
+    matrix && layout.codeSide !== null ? (
+      <View style={styles.codeSpace}>
+        <ShareQrCode matrix={matrix} width={layout.codeSide} testID="share-qr" accessibilityLabel={t('A11y.qrCode')} />
+      </View>
+    ) : null;
+  const title = (
+    <Text style={styles.title} role="heading" numberOfLines={1}>
+      {t('Share.shareLocations')}
+    </Text>
+  );
+  const rest = (
+    <>
+      <Text
+        style={[styles.message, copyState === 'copied' && styles.copied, copyState === 'failed' && styles.failed]}
+        testID="share-status"
+        role="status"
+        accessibilityLiveRegion="polite"
+      >
+        {message}
+      </Text>
+      {/* A long link scrolls in a box of its own, whole and selectable, and leaves Close in view. */}
+      <ScrollView style={styles.linkBox} contentContainerStyle={styles.linkContent} nestedScrollEnabled>
+        <Text selectable style={[styles.link, BREAK_LONG_WORDS]} testID="share-link">
+          {link}
+        </Text>
+      </ScrollView>
+      {/* Without a system share sheet Copy Link takes the whole line. */}
+      <View style={styles.buttonLine}>
+        <CustomButton secondary onPress={copyHandler} testID="share-copy" fontSize={FONT_SIZE.base}>
+          {t('Share.copyLink')}
+        </CustomButton>
+        {systemShare ? (
+          <CustomButton
+            secondary
+            onPress={sendHandler}
+            testID="share-send"
+            fontSize={FONT_SIZE.base}
+            style={styles.secondButton}
+          >
+            {t('Share.sendLink')}
+          </CustomButton>
+        ) : null}
+      </View>
+      <View style={styles.closeLine}>
+        <CustomButton cancel onPress={closeHandler} testID="share-close">
+          {t('CustomModal.button.close')}
+        </CustomButton>
+      </View>
+    </>
+  );
+
   return (
     <Modal
       visible={link !== null}
@@ -56,47 +128,24 @@ export function ShareSheet({ link, onClose }: ShareSheetProps) {
       {...webDialogName(t('A11y.dialog.shareLocations'))}
     >
       <View style={styles.overlay}>
-        <View style={styles.sheet} testID="share-sheet">
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} role="heading" numberOfLines={1}>
-              {t('Share.shareLocations')}
-            </Text>
-            <View style={styles.codeSpace} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-              {matrix && width > 0 ? (
-                <ShareQrCode matrix={matrix} width={width} testID="share-qr" accessibilityLabel={t('A11y.qrCode')} />
-              ) : null}
+        {layout.sideways ? (
+          <View style={[styles.sheet, styles.sidewaysSheet]} testID="share-sheet">
+            {code}
+            <View style={[styles.column, { width: layout.columnWidth }, code !== null && styles.besideCode]}>
+              {title}
+              {rest}
             </View>
-            <Text style={styles.instruction}>{matrix ? t('Share.instruction') : t('Share.tooLarge')}</Text>
-            <Text selectable style={[styles.link, BREAK_LONG_WORDS]} testID="share-link">
-              {link}
-            </Text>
-            <View style={styles.buttonLine}>
-              <CustomButton secondary onPress={copyHandler} testID="share-copy" fontSize={FONT_SIZE.base}>
-                {t('Share.copyLink')}
-              </CustomButton>
-            </View>
-            {systemShare ? (
-              <View style={styles.buttonLine}>
-                <CustomButton secondary onPress={sendHandler} testID="share-send" fontSize={FONT_SIZE.base}>
-                  {t('Share.sendLink')}
-                </CustomButton>
-              </View>
-            ) : null}
-            <Text
-              style={[styles.status, copyState === 'failed' && styles.failed]}
-              testID="share-status"
-              role="status"
-              accessibilityLiveRegion="polite"
-            >
-              {copyState === 'copied' ? t('Share.copied') : copyState === 'failed' ? t('Share.copyFailed') : ''}
-            </Text>
-            <View style={styles.buttonLine}>
-              <CustomButton cancel onPress={closeHandler} testID="share-close">
-                {t('CustomModal.button.close')}
-              </CustomButton>
-            </View>
-          </ScrollView>
-        </View>
+          </View>
+        ) : (
+          <View style={[styles.sheet, styles.uprightSheet]} testID="share-sheet">
+            {/* Scrolls only in a window smaller than any phone held upright. */}
+            <ScrollView contentContainerStyle={styles.content}>
+              <View onLayout={(event) => setAbove(event.nativeEvent.layout.height)}>{title}</View>
+              {code}
+              <View onLayout={(event) => setBelow(event.nativeEvent.layout.height)}>{rest}</View>
+            </ScrollView>
+          </View>
+        )}
       </View>
     </Modal>
   );
@@ -110,14 +159,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: {
-    width: '100%',
-    maxWidth: MAX_APP_WIDTH,
     maxHeight: '100%',
     backgroundColor: COLORS.lightGray,
     borderRadius: CORNER_RADIUS,
   },
+  uprightSheet: {
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+  },
+  sidewaysSheet: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    padding: GAP_BETWEEN_LAYERS,
+  },
   content: {
     padding: GAP_BETWEEN_LAYERS,
+  },
+  column: {
+    flexShrink: 1,
+    justifyContent: 'center',
+  },
+  besideCode: {
+    marginLeft: GAP_BETWEEN_LAYERS,
   },
   title: {
     color: COLORS.textReverse,
@@ -126,32 +189,45 @@ const styles = StyleSheet.create({
     marginBottom: GAP_BETWEEN_LAYERS,
   },
   codeSpace: {
-    alignSelf: 'stretch',
     alignItems: 'center',
   },
-  instruction: {
+  message: {
     color: COLORS.textReverse,
     fontSize: FONT_SIZE.base,
     textAlign: 'center',
     marginVertical: GAP_BETWEEN_LAYERS,
   },
-  link: {
-    color: COLORS.textReverse,
-    fontSize: FONT_SIZE.xxs,
-    marginBottom: GAP_BETWEEN_LAYERS,
-  },
-  buttonLine: {
-    height: LINE_HEIGHT,
-    marginBottom: GAP_BETWEEN_LAYERS,
+  copied: {
+    color: COLORS.successDark,
   },
   failed: {
     color: COLORS.errorDark,
   },
-  status: {
-    color: COLORS.successDark,
-    fontSize: FONT_SIZE.base,
-    textAlign: 'center',
-    minHeight: FONT_SIZE.base * 1.5,
+  // Three lines of the link at most; the rest scrolls.
+  linkBox: {
+    flexGrow: 0,
+    flexShrink: 1,
+    minHeight: 1.4 * FONT_SIZE.xxs,
+    maxHeight: 3 * 1.4 * FONT_SIZE.xxs,
     marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  linkContent: {
+    flexGrow: 0,
+  },
+  link: {
+    color: COLORS.textReverse,
+    fontSize: FONT_SIZE.xxs,
+    lineHeight: 1.4 * FONT_SIZE.xxs,
+  },
+  buttonLine: {
+    height: LINE_HEIGHT,
+    flexDirection: 'row',
+    marginBottom: GAP_BETWEEN_LAYERS,
+  },
+  secondButton: {
+    marginLeft: GAP_BETWEEN_LAYERS / 2,
+  },
+  closeLine: {
+    height: LINE_HEIGHT,
   },
 });
