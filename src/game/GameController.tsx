@@ -47,11 +47,15 @@ export function formatRemaining(seconds: number): string {
   return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
 }
 
-function timeButtonChild(minutes: number | undefined) {
+// The number with its unit, smaller, so that "10 min" fits the third of a small phone's row.
+function timeButtonChild(minutes: number | undefined, unit: string) {
   return (
     <View style={styles.timeButton}>
       <MaterialIcons name="timer" size={24} color={COLORS.secondary} />
-      <Text style={styles.timeButtonText}>{minutes}</Text>
+      <Text style={styles.timeButtonText} numberOfLines={1}>
+        {minutes}
+        <Text style={styles.timeButtonUnit}> {unit}</Text>
+      </Text>
     </View>
   );
 }
@@ -107,6 +111,7 @@ export function GameController({
 
   // A bare number is read as a number: the rows say what they count.
   const minutesLabel = (minutes: number) => t('A11y.minutes', { count: minutes });
+  const timeButtonLabel = (minutes: number | undefined) => timeButtonChild(minutes, t('Game.minutesUnit'));
 
   const onSelect = (minutes: number) => setSelectedGameTime(minutes);
 
@@ -196,7 +201,7 @@ export function GameController({
               data={GAME_TIMES}
               onSelect={onSelect}
               defaultValue={selectedGameTime}
-              customizedButtonChild={timeButtonChild}
+              customizedButtonChild={timeButtonLabel}
               testID="game-time"
               optionTestID={gameTimeOptionTestID}
               accessibilityLabel={t('A11y.gameTime', { count: selectedGameTime })}
@@ -240,6 +245,7 @@ const styles = StyleSheet.create({
   timeChooser: { flex: 1 },
   timeButton: { alignItems: 'center', justifyContent: 'center' },
   timeButtonText: { fontSize: FONT_SIZE.xxl, color: COLORS.textReverse },
+  timeButtonUnit: { fontSize: FONT_SIZE.sm },
   ring: { alignSelf: 'center', marginBottom: GAP_BETWEEN_LAYERS },
   remainingLabel: { fontSize: FONT_SIZE.xxs, color: COLORS.lightGray },
   remainingTime: { fontSize: FONT_SIZE.title, color: COLORS.text },
