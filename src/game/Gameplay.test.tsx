@@ -302,6 +302,26 @@ describe('the countdown', () => {
     }
   });
 
+  it.each([
+    ['en', '10 min', '7 min', 'Game length: 7 minutes'],
+    ['tr', '10 dk', '7 dk', 'Oyun süresi: 7 dakika'],
+  ])('in %s the chosen length shows its unit, and is read out in whole words', (code, before, after, spoken) => {
+    act(() => {
+      i18n.changeLanguage(code);
+    });
+    try {
+      renderGame();
+      expect(screen.getByTestId('game-time')).toHaveTextContent(before, { exact: false });
+      chooseMinutes(7);
+      expect(screen.getByTestId('game-time')).toHaveTextContent(after, { exact: false });
+      expect(screen.getByTestId('game-time').props.accessibilityLabel).toBe(spoken);
+    } finally {
+      act(() => {
+        i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('starts at 10:00 with the pause icon; a tap holds it, another resumes it', () => {
     renderGame();
     everyoneLooks(3);
