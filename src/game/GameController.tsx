@@ -47,15 +47,11 @@ export function formatRemaining(seconds: number): string {
   return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
 }
 
-// The number with its unit, smaller, so that "10 min" fits the third of a small phone's row.
-function timeButtonChild(minutes: number | undefined, unit: string) {
+function timeButtonChild(minutes: number | undefined) {
   return (
     <View style={styles.timeButton}>
       <MaterialIcons name="timer" size={24} color={COLORS.secondary} />
-      <Text style={styles.timeButtonText} numberOfLines={1}>
-        {minutes}
-        <Text style={styles.timeButtonUnit}> {unit}</Text>
-      </Text>
+      <Text style={styles.timeButtonText}>{minutes}</Text>
     </View>
   );
 }
@@ -111,7 +107,6 @@ export function GameController({
 
   // A bare number is read as a number: the rows say what they count.
   const minutesLabel = (minutes: number) => t('A11y.minutes', { count: minutes });
-  const timeButtonLabel = (minutes: number | undefined) => timeButtonChild(minutes, t('Game.minutesUnit'));
 
   const onSelect = (minutes: number) => setSelectedGameTime(minutes);
 
@@ -197,16 +192,23 @@ export function GameController({
             {t('GameController.button.startGame')}
           </CustomButton>
           <View style={styles.timeChooser}>
-            <CustomDropdown<number>
-              data={GAME_TIMES}
-              onSelect={onSelect}
-              defaultValue={selectedGameTime}
-              customizedButtonChild={timeButtonLabel}
-              testID="game-time"
-              optionTestID={gameTimeOptionTestID}
-              accessibilityLabel={t('A11y.gameTime', { count: selectedGameTime })}
-              rowLabel={minutesLabel}
-            />
+            <View style={styles.timeButtonSpace}>
+              <CustomDropdown<number>
+                data={GAME_TIMES}
+                onSelect={onSelect}
+                defaultValue={selectedGameTime}
+                customizedButtonChild={timeButtonChild}
+                testID="game-time"
+                optionTestID={gameTimeOptionTestID}
+                accessibilityLabel={t('A11y.gameTime', { count: selectedGameTime })}
+                rowLabel={minutesLabel}
+              />
+            </View>
+            {/* The unit under the button, not in it: the button's spoken name says the length in
+                whole words, which a shown abbreviation inside it would contradict. */}
+            <Text style={styles.timeUnit} aria-hidden>
+              {t('Game.minutesUnit')}
+            </Text>
           </View>
         </View>
       )}
@@ -245,7 +247,8 @@ const styles = StyleSheet.create({
   timeChooser: { flex: 1 },
   timeButton: { alignItems: 'center', justifyContent: 'center' },
   timeButtonText: { fontSize: FONT_SIZE.xxl, color: COLORS.textReverse },
-  timeButtonUnit: { fontSize: FONT_SIZE.sm },
+  timeButtonSpace: { flex: 1 },
+  timeUnit: { fontSize: FONT_SIZE.sm, color: COLORS.text, textAlign: 'center', marginTop: 2 },
   ring: { alignSelf: 'center', marginBottom: GAP_BETWEEN_LAYERS },
   remainingLabel: { fontSize: FONT_SIZE.xxs, color: COLORS.lightGray },
   remainingTime: { fontSize: FONT_SIZE.title, color: COLORS.text },

@@ -303,17 +303,20 @@ describe('the countdown', () => {
   });
 
   it.each([
-    ['en', '10 min', '7 min', 'Game length: 7 minutes'],
-    ['tr', '10 dk', '7 dk', 'Oyun süresi: 7 dakika'],
-  ])('in %s the chosen length shows its unit, and is read out in whole words', (code, before, after, spoken) => {
+    ['en', 'min', 'Game length: 7 minutes'],
+    ['tr', 'dk', 'Oyun süresi: 7 dakika'],
+  ])('in %s the chosen length shows its unit, and is read out in whole words', (code, unit, spoken) => {
     act(() => {
       i18n.changeLanguage(code);
     });
     try {
       renderGame();
-      expect(screen.getByTestId('game-time')).toHaveTextContent(before, { exact: false });
+      expect(within(screen.getByTestId('game-time')).getByText('10')).toBeTruthy();
+      // Shown under the button; a screen reader hears the button's name instead.
+      expect(screen.getByText(unit, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(unit)).toBeNull();
       chooseMinutes(7);
-      expect(screen.getByTestId('game-time')).toHaveTextContent(after, { exact: false });
+      expect(within(screen.getByTestId('game-time')).getByText('7')).toBeTruthy();
       expect(screen.getByTestId('game-time').props.accessibilityLabel).toBe(spoken);
     } finally {
       act(() => {

@@ -9,9 +9,9 @@ import { canShareSystemWide, shareSystemWide } from '../../share/systemShare';
 import { CustomButton } from '../../widgets/CustomButton';
 import { COLORS } from '../../widgets/palette';
 import { useChangeUnderPointer } from '../../widgets/pressGuard';
-import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../widgets/units';
 import { webDialogName } from '../../widgets/webName';
+import { ShareLinkBox } from './ShareLinkBox';
 import { ShareQrCode } from './ShareQrCode';
 import { shareSheetLayout } from './shareSheetLayout';
 
@@ -87,12 +87,7 @@ export function ShareSheet({ link, onClose }: ShareSheetProps) {
       >
         {message}
       </Text>
-      {/* A long link scrolls in a box of its own, whole and selectable, and leaves Close in view. */}
-      <ScrollView style={styles.linkBox} contentContainerStyle={styles.linkContent} nestedScrollEnabled>
-        <Text selectable style={[styles.link, BREAK_LONG_WORDS]} testID="share-link">
-          {link}
-        </Text>
-      </ScrollView>
+      <ShareLinkBox link={link} />
       {/* Without a system share sheet Copy Link takes the whole line. */}
       <View style={styles.buttonLine}>
         <CustomButton secondary onPress={copyHandler} testID="share-copy" fontSize={FONT_SIZE.base}>
@@ -202,22 +197,6 @@ const styles = StyleSheet.create({
   },
   failed: {
     color: COLORS.errorDark,
-  },
-  // Three lines of the link at most; the rest scrolls.
-  linkBox: {
-    flexGrow: 0,
-    flexShrink: 1,
-    minHeight: 1.4 * FONT_SIZE.xxs,
-    maxHeight: 3 * 1.4 * FONT_SIZE.xxs,
-    marginBottom: GAP_BETWEEN_LAYERS,
-  },
-  linkContent: {
-    flexGrow: 0,
-  },
-  link: {
-    color: COLORS.textReverse,
-    fontSize: FONT_SIZE.xxs,
-    lineHeight: 1.4 * FONT_SIZE.xxs,
   },
   buttonLine: {
     height: LINE_HEIGHT,
