@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
-import { byId, openApp, slideTo, title, waitOutPressHold } from './helpers';
+import { byId, clickAimingAnew, openApp, slideTo, title, waitOutPressHold } from './helpers';
 import { LOCALES, PHONES, SIDEWAYS, textsOutside } from './layout';
 import { bigTree, readShownCode } from './shareCode';
 import { customGroup, roster, STORED_GROUP_ID, storedGroup, userTree } from './storedTrees';
@@ -60,7 +60,8 @@ for (const window of WINDOWS) {
           else expect(linkBox.y).toBeGreaterThanOrEqual(code!.y + code!.height);
           // The link is there whole, also where its box shows only a part of it.
           expect(link).toMatch(/#catalogue=1\.[A-Za-z0-9_-]+$/);
-          expect(await readShownCode(page, qrMatrixOf(link)!.size)).toBe(link);
+          // Read as a camera reads it, frame after frame until one is read.
+          await expect.poll(() => readShownCode(page, qrMatrixOf(link)!.size)).toBe(link);
         });
       }
     });
@@ -245,11 +246,13 @@ for (const window of [...WINDOWS, { width: 1280, height: 800 }]) {
       await slideTo(page, 1, 3);
       await expect(byId(page, 'spy-count-label')).toContainText('3');
       await byId(page, 'start-game').click();
-      await waitOutPressHold(page);
-      await byId(page, 'end-game').click();
-      await waitOutPressHold(page);
-      await byId(page, 'modal-submit').click();
-      await expect(byId(page, 'reveal-spy-2')).toBeVisible();
+      // Sideways, End Game is scrolled to first, which moves the screen under the finger.
+      await clickAimingAnew(page, byId(page, 'end-game'), (timeout) =>
+        expect(byId(page, 'modal-submit')).toBeVisible({ timeout }),
+      );
+      await clickAimingAnew(page, byId(page, 'modal-submit'), (timeout) =>
+        expect(byId(page, 'reveal-spy-2')).toBeVisible({ timeout }),
+      );
       // The question fades out as the reveal fades in: measured once the reveal stands alone.
       await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
       await expect(page.locator('[aria-modal="true"]')).toHaveCSS('opacity', '1');
