@@ -1,10 +1,11 @@
 // Takes screenshots of the main screens from the exported web build (npm run build:web first).
 //
-//   node scripts/screenshots.mjs [--out docs/screenshots] [--sizes 360x740,320x568] [--langs en,tr] [--boxes]
+//   node scripts/screenshots.mjs [--out docs/screenshots] [--sizes 360x740,740x360] [--langs en,tr] [--boxes]
 //
 // It shoots dist/, or the export that SHOTS_DIR names.
 //
-// Writes <out>/<lang>-<width>x<height>-<screen>.png. --boxes adds the end-of-game reveal with
+// Writes <out>/<lang>-<width>x<height>-<screen>.png, by default upright and sideways (where the
+// strip under a screen says that there is more below). --boxes adds the end-of-game reveal with
 // three long spy names and the Default question, the boxes that must fit small phones.
 import { createRequire } from 'node:module';
 import { mkdirSync } from 'node:fs';
@@ -32,7 +33,7 @@ function options(argv) {
   };
   return {
     out: path.resolve(ROOT, read('out', 'docs/screenshots')),
-    sizes: read('sizes', '360x740')
+    sizes: read('sizes', '360x740,740x360')
       .split(',')
       .map((size) => size.split('x').map(Number)),
     langs: read('langs', 'en,tr').split(','),
@@ -75,6 +76,10 @@ async function shootScreens(context, shot) {
   await pressAnew(page, 'settings-button');
   await byId(page, 'settings-return').waitFor();
   await shot(page, 'settings');
+  await pressAnew(page, 'share-locations');
+  await byId(page, 'share-qr').waitFor();
+  await shot(page, 'share');
+  await pressAnew(page, 'share-close');
   await pressAnew(page, 'settings-return');
 
   await pressAnew(page, 'locations-button');
@@ -135,7 +140,15 @@ async function main() {
   try {
     for (const lang of langs) {
       for (const [width, height] of sizes) {
-        const context = await browser.newContext({ baseURL, locale: LOCALES[lang], viewport: { width, height } });
+        // Phone sizes as a phone shows them: by touch.
+        const phone = Math.min(width, height) < 600;
+        const context = await browser.newContext({
+          baseURL,
+          locale: LOCALES[lang],
+          viewport: { width, height },
+          hasTouch: phone,
+          isMobile: phone,
+        });
         const shot = async (page, screen) => {
           await settle(page);
           const file = path.join(out, `${lang}-${width}x${height}-${screen}.png`);

@@ -192,16 +192,23 @@ export function GameController({
             {t('GameController.button.startGame')}
           </CustomButton>
           <View style={styles.timeChooser}>
-            <CustomDropdown<number>
-              data={GAME_TIMES}
-              onSelect={onSelect}
-              defaultValue={selectedGameTime}
-              customizedButtonChild={timeButtonChild}
-              testID="game-time"
-              optionTestID={gameTimeOptionTestID}
-              accessibilityLabel={t('A11y.gameTime', { count: selectedGameTime })}
-              rowLabel={minutesLabel}
-            />
+            <View style={styles.timeButtonSpace}>
+              <CustomDropdown<number>
+                data={GAME_TIMES}
+                onSelect={onSelect}
+                defaultValue={selectedGameTime}
+                customizedButtonChild={timeButtonChild}
+                testID="game-time"
+                optionTestID={gameTimeOptionTestID}
+                accessibilityLabel={t('A11y.gameTime', { count: selectedGameTime })}
+                rowLabel={minutesLabel}
+              />
+            </View>
+            {/* The unit under the button, not in it: the button's spoken name says the length in
+                whole words, which a shown abbreviation inside it would contradict. */}
+            <Text style={styles.timeUnit} aria-hidden>
+              {t('Game.minutesUnit')}
+            </Text>
           </View>
         </View>
       )}
@@ -240,6 +247,8 @@ const styles = StyleSheet.create({
   timeChooser: { flex: 1 },
   timeButton: { alignItems: 'center', justifyContent: 'center' },
   timeButtonText: { fontSize: FONT_SIZE.xxl, color: COLORS.textReverse },
+  timeButtonSpace: { flex: 1 },
+  timeUnit: { fontSize: FONT_SIZE.sm, color: COLORS.text, textAlign: 'center', marginTop: 2 },
   ring: { alignSelf: 'center', marginBottom: GAP_BETWEEN_LAYERS },
   remainingLabel: { fontSize: FONT_SIZE.xxs, color: COLORS.lightGray },
   remainingTime: { fontSize: FONT_SIZE.title, color: COLORS.text },

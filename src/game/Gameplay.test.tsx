@@ -302,6 +302,29 @@ describe('the countdown', () => {
     }
   });
 
+  it.each([
+    ['en', 'min', 'Game length: 7 minutes'],
+    ['tr', 'dk', 'Oyun süresi: 7 dakika'],
+  ])('in %s the chosen length shows its unit, and is read out in whole words', (code, unit, spoken) => {
+    act(() => {
+      i18n.changeLanguage(code);
+    });
+    try {
+      renderGame();
+      expect(within(screen.getByTestId('game-time')).getByText('10')).toBeTruthy();
+      // Shown under the button; a screen reader hears the button's name instead.
+      expect(screen.getByText(unit, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(unit)).toBeNull();
+      chooseMinutes(7);
+      expect(within(screen.getByTestId('game-time')).getByText('7')).toBeTruthy();
+      expect(screen.getByTestId('game-time').props.accessibilityLabel).toBe(spoken);
+    } finally {
+      act(() => {
+        i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('starts at 10:00 with the pause icon; a tap holds it, another resumes it', () => {
     renderGame();
     everyoneLooks(3);

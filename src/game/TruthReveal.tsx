@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../theme/icons';
 import { COLORS } from '../theme/palette';
-import { BREAK_LONG_WORDS } from '../theme/textBreaks';
+import { BREAK_LONG_WORDS, NO_NARROWER_THAN_A_WORD } from '../theme/textBreaks';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../theme/units';
 
 export type TruthRevealProps = {
@@ -32,12 +32,14 @@ export function TruthReveal({ location, spies }: TruthRevealProps) {
   } else {
     who = spies.map((name, i) => (
       // Names may repeat or be empty; the position tells the columns apart.
-      <View key={i} style={styles.spyColumn} testID={`reveal-spy-${i}`}>
+      <View key={i} style={[styles.spyColumn, NO_NARROWER_THAN_A_WORD]} testID={`reveal-spy-${i}`}>
         {/* The mark is read as the word, then the name under it. */}
         <View role="img" accessibilityLabel={t('A11y.spy')}>
           <FontAwesome name="user-secret" size={40} color={COLORS.secondary} />
         </View>
-        <Text style={[styles.strongCentred, styles.spyName, BREAK_LONG_WORDS]}>
+        {/* A text breaks a word longer than its line by itself; asked to break anywhere, it would
+            let its column narrow to a few letters. */}
+        <Text style={[styles.strongCentred, styles.spyName]}>
           {name === '' ? t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy') : name}
         </Text>
       </View>
@@ -62,14 +64,17 @@ const styles = StyleSheet.create({
   line: { fontSize: FONT_SIZE.base, color: COLORS.textReverse, textAlign: 'center' },
   strong: { fontWeight: 'bold' },
   strongCentred: { fontSize: FONT_SIZE.base, fontWeight: 'bold', color: COLORS.textReverse, textAlign: 'center' },
+  // Up to three columns side by side; a name whose words do not fit beside the others takes a line below.
   spyRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
+    rowGap: GAP_BETWEEN_LAYERS,
     marginHorizontal: GAP_BETWEEN_LAYERS,
     marginTop: GAP_BETWEEN_LAYERS / 2,
   },
-  spyColumn: { width: '33%', alignItems: 'center', paddingHorizontal: 2 },
+  spyColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 2 },
   spyName: { alignSelf: 'stretch', marginTop: GAP_BETWEEN_LAYERS / 2, fontSize: FONT_SIZE.sm },
   // Three icons and the sentence need the whole row; a third of it cannot hold them.
   everyoneColumn: { alignItems: 'center' },

@@ -9,6 +9,13 @@ export const addedEn = {
   },
   Game: {
     firstAsker: '{{name}} asks first.',
+    // Beside the chosen game length, under the stopwatch.
+    minutesUnit: 'min',
+  },
+  // The strip under a screen taller than its window.
+  Screen: {
+    moreBelow: 'More below',
+    backToTop: 'Back to top',
   },
   Share: {
     shareLocations: 'Share Locations',

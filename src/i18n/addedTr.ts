@@ -9,6 +9,12 @@ export const addedTr: typeof addedEn = {
   },
   Game: {
     firstAsker: 'İlk soruyu {{name}} soruyor.',
+    minutesUnit: 'dk',
+  },
+  // The strip under a screen taller than its window.
+  Screen: {
+    moreBelow: 'Aşağıda devamı var',
+    backToTop: 'Başa dön',
   },
   Share: {
     shareLocations: 'Mekanları Paylaş',

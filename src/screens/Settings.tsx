@@ -195,11 +195,11 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     justifyContent: 'space-between',
-    paddingTop: GAP_BETWEEN_LAYERS,
   },
+  // The title stands where every other screen's does, so that it holds still as screens change;
+  // the rows keep their place below it.
   titleLine: {
-    height: LINE_HEIGHT,
-    justifyContent: 'center',
+    height: LINE_HEIGHT + GAP_BETWEEN_LAYERS,
   },
   settingLine: {
     height: LINE_HEIGHT,

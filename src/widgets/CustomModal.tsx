@@ -126,8 +126,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Kept apart from the content, also when the content fills the box.
   buttonRow: {
     height: 0.8 * LINE_HEIGHT,
+    marginTop: GAP_BETWEEN_LAYERS,
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-evenly',

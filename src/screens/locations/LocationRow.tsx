@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../theme/icons';
 import { COLORS } from '../../theme/palette';
+import { BREAK_LONG_WORDS } from '../../theme/textBreaks';
 import { TickBox } from '../../widgets/TickBox';
-import { CORNER_RADIUS, FONT_SIZE, LINE_HEIGHT } from '../../theme/units';
+import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../../theme/units';
 
 export type LocationRowProps = {
   locationName: string;
@@ -39,7 +40,8 @@ export function LocationRow({ locationName, enabled, expanded, handle, onToggle,
         tabIndex={-1}
         testID={`location-label-${handle}`}
       >
-        <Text style={styles.labelText} numberOfLines={1}>
+        {/* Wrapped, not cut, as the game's cards are: a name longer than three lines ends in an ellipsis. */}
+        <Text style={[styles.labelText, BREAK_LONG_WORDS]} numberOfLines={3}>
           {shownName}
         </Text>
       </Pressable>
@@ -60,7 +62,7 @@ export function LocationRow({ locationName, enabled, expanded, handle, onToggle,
 
 const styles = StyleSheet.create({
   row: {
-    height: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -73,6 +75,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     marginHorizontal: 10,
+    paddingVertical: GAP_BETWEEN_LAYERS / 2,
   },
   labelText: {
     color: COLORS.text,

@@ -3,9 +3,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { QrMatrix } from '../../share/qrMatrix';
 import { COLORS, WHITE } from '../../theme/palette';
-
-// Four modules of light all round: readers look for it to find the code.
-const QUIET_ZONE = 4;
+import { QUIET_ZONE } from './shareSheetLayout';
 
 type ShareQrCodeProps = { matrix: QrMatrix; width: number; testID: string; accessibilityLabel: string };
 
