@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { byId, openApp, slideTo } from './helpers';
+import { byId, openApp, pressInBox, slideTo } from './helpers';
 import { roster, userTree } from './storedTrees';
 
 async function expectNoSeriousFindings(page: Page, where: string) {
@@ -11,7 +11,7 @@ async function expectNoSeriousFindings(page: Page, where: string) {
 }
 
 async function closeBox(page: Page, testId: 'modal-close' | 'modal-submit') {
-  await byId(page, testId).click();
+  await pressInBox(page, testId);
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
 
@@ -86,7 +86,7 @@ for (const [locale, viewport] of ['en-US', 'tr-TR'].flatMap((code) => SCREENS.ma
 
       await byId(page, 'end-game').click();
       await expectNoSeriousFindings(page, 'end question');
-      await byId(page, 'modal-submit').click();
+      await pressInBox(page, 'modal-submit');
       await expect(byId(page, 'reveal-spy-0')).toBeVisible();
       await expectNoSeriousFindings(page, 'truth');
     });
@@ -153,7 +153,7 @@ for (const spoken of SPOKEN) {
       await byId(page, 'game-time-option-1').click();
 
       await byId(page, 'end-game').click();
-      await byId(page, 'modal-submit').click();
+      await pressInBox(page, 'modal-submit');
       const truth = page.getByRole('dialog', { name: spoken.truth });
       await expect(truth).toBeVisible();
       for (const [index, name] of spies.entries()) {

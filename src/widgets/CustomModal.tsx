@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { COLORS } from './palette';
-import { useChangeUnderPointer } from './pressGuard';
+import { useBoxHold, useChangeUnderPointer } from './pressGuard';
 import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
 import { webDialogName } from './webName';
 
@@ -43,6 +43,8 @@ export function CustomModal({
 }: CustomModalProps) {
   const { t } = useTranslation();
   useChangeUnderPointer(show);
+  // A tap that lands on the box before anyone could read it was meant for what lay beneath.
+  useBoxHold(show);
   const closeText = closeButtonText || t('CustomModal.button.close');
   const submitText = submitButtonText || t('CustomModal.button.submit');
   // Content taller than the modal scrolls; the keyboard can scroll it once it holds the focus.

@@ -8,7 +8,7 @@ import { qrMatrixOf } from '../../share/qrMatrix';
 import { canShareSystemWide, shareSystemWide } from '../../share/systemShare';
 import { CustomButton } from '../../widgets/CustomButton';
 import { COLORS } from '../../widgets/palette';
-import { useChangeUnderPointer } from '../../widgets/pressGuard';
+import { useBoxHold, useChangeUnderPointer } from '../../widgets/pressGuard';
 import { BREAK_LONG_WORDS } from '../../widgets/textBreaks';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../widgets/units';
 import { webDialogName } from '../../widgets/webName';
@@ -27,6 +27,7 @@ export function ShareSheet({ link, onClose }: ShareSheetProps) {
   const systemShare = canShareSystemWide();
   // The sheet covers the screen and uncovers it again: on a phone the press guard hears of it.
   useChangeUnderPointer(link !== null);
+  useBoxHold(link !== null);
 
   const closeHandler = () => {
     setCopyState('idle');
