@@ -19,6 +19,7 @@ import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../widgets/units';
 import { dealRound, type DealtPlayer, type Round } from './deal';
 import { GameController } from './GameController';
 import { PlayerIdentity } from './PlayerIdentity';
+import { playerLabel } from './playerLabel';
 import { NOT_STARTED, gameStage, isStarted } from './gameStage';
 
 export type GameplayProps = ScreenProps<typeof NAVIGATION_NAME_GAMEPLAY>;
@@ -45,8 +46,11 @@ function dealFromStore(store: AppStore, numberOfSpy: unknown): Round {
   }
 }
 
-export function getSpyNames(dealtPlayers: readonly DealtPlayer[]): string[] {
-  return dealtPlayers.filter((player) => player.isSpy).map((player) => player.playerName);
+// The spies as the truth names them, in roster order; one without a name by their place.
+export function getSpyNames(dealtPlayers: readonly DealtPlayer[], unnamed: string): string[] {
+  return dealtPlayers.flatMap((player, index) =>
+    player.isSpy ? [playerLabel(player.playerName, index, unnamed)] : [],
+  );
 }
 
 export function Gameplay({ navigation, route }: GameplayProps) {
@@ -82,8 +86,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
   const renderPlayer = useCallback(
     (player: DealtPlayer, index: number) => (
       <RevealPlayerRow
-        name={player.playerName}
-        unnamedLabel={unnamedLabel}
+        label={playerLabel(player.playerName, index, unnamedLabel)}
         seen={player.roleSeen}
         index={index}
         last={index === playerCount - 1}
@@ -95,6 +98,8 @@ export function Gameplay({ navigation, route }: GameplayProps) {
 
   const selected = selectedIndex === null ? undefined : dealtPlayers[selectedIndex];
   const firstAsker = deal.firstAsker === null ? undefined : dealtPlayers[deal.firstAsker];
+  const firstAskerLabel =
+    firstAsker && deal.firstAsker !== null ? playerLabel(firstAsker.playerName, deal.firstAsker, unnamedLabel) : null;
 
   return (
     <View style={styles.screen}>
@@ -119,16 +124,16 @@ export function Gameplay({ navigation, route }: GameplayProps) {
           testID="reveal-player-list"
         />
       )}
-      {isStarted(stage) && firstAsker && (
+      {isStarted(stage) && firstAskerLabel !== null && (
         <Text style={styles.firstAsker} testID="first-asker">
-          {t('Game.firstAsker', { name: firstAsker.playerName === '' ? unnamedLabel : firstAsker.playerName })}
+          {t('Game.firstAsker', { name: firstAskerLabel })}
         </Text>
       )}
       <BorderedView>
         <GameController
           enableButtons={enableButtons}
           location={deal.location?.locationName ?? null}
-          spies={getSpyNames(dealtPlayers)}
+          spies={getSpyNames(dealtPlayers, t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy'))}
           navigation={navigation}
           stage={stage}
           dispatchStage={dispatchStage}
@@ -141,7 +146,9 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         onClose={closePlayerRoleModalHandler}
         accessibilityLabel={t('A11y.dialog.playerIdentity')}
       >
-        {selected && <PlayerIdentity player={selected} />}
+        {selected && selectedIndex !== null && (
+          <PlayerIdentity player={selected} label={playerLabel(selected.playerName, selectedIndex, unnamedLabel)} />
+        )}
       </CustomModal>
     </View>
   );
@@ -173,23 +180,15 @@ function renderLocation(location: LocationRecord, index: number) {
 }
 
 type RevealPlayerRowProps = {
-  name: string;
-  // Read out for a player whose button shows no name.
-  unnamedLabel: string;
+  // The name, or for a player without one, the word and their place.
+  label: string;
   seen: boolean;
   index: number;
   last: boolean;
   onPress: (index: number) => void;
 };
 
-const RevealPlayerRow = memo(function RevealPlayerRow({
-  name,
-  unnamedLabel,
-  seen,
-  index,
-  last,
-  onPress,
-}: RevealPlayerRowProps) {
+const RevealPlayerRow = memo(function RevealPlayerRow({ label, seen, index, last, onPress }: RevealPlayerRowProps) {
   return (
     <View style={[styles.playerRow, !last && styles.playerRowGap]}>
       <CustomButton
@@ -197,10 +196,9 @@ const RevealPlayerRow = memo(function RevealPlayerRow({
         disabled={seen}
         onPress={() => onPress(index)}
         testID={`reveal-player-${index}`}
-        accessibilityLabel={name === '' ? unnamedLabel : name}
         numberOfLines={1}
       >
-        {name}
+        {label}
       </CustomButton>
     </View>
   );
