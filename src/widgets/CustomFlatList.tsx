@@ -38,21 +38,6 @@ export function goToBottom() {
   livingLists[livingLists.length - 1]?.scrollToEndHandler();
 }
 
-// A row is rebuilt when its item is a new value (the store replaced the record), and only then:
-// a re-render for another reason keeps what is being typed into the row's fields.
-const itemVersions = new WeakMap<object, number>();
-let lastVersion = 0;
-
-function itemVersion(item: unknown): string {
-  if (typeof item !== 'object' || item === null) return `=${String(item)}`;
-  let version = itemVersions.get(item);
-  if (version === undefined) {
-    version = ++lastVersion;
-    itemVersions.set(item, version);
-  }
-  return `#${version}`;
-}
-
 export function CustomFlatList<T>({
   data,
   listLabel,
@@ -94,11 +79,6 @@ export function CustomFlatList<T>({
     [scroller],
   );
 
-  const rowKey = useCallback(
-    (item: T, index: number) => `${keyExtractor(item, index)}${itemVersion(item)}`,
-    [keyExtractor],
-  );
-
   const drawRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
 
   return (
@@ -111,7 +91,8 @@ export function CustomFlatList<T>({
         style={styles.list}
         data={data}
         renderItem={drawRow}
-        keyExtractor={rowKey}
+        // A row keeps its controls, and the focus in them, while its item changes.
+        keyExtractor={keyExtractor}
         numColumns={numColumns}
         columnWrapperStyle={numColumns > 1 ? styles.centredRow : undefined}
         onContentSizeChange={contentSizeChangeHandler}
