@@ -278,6 +278,14 @@ test.describe('names typed by keyboard at 1280×800', () => {
         for (const [index, name] of ['Ayşe', 'Bob', 'Cem'].entries()) {
           await expect(byId(page, `player-name-${index}`)).toHaveValue(name);
         }
+        // On to Start Game; the game screen takes the focus on its first name.
+        for (const next of ['spy-slider', 'settings-button', 'locations-button', 'start-game']) {
+          await page.keyboard.press('Tab');
+          expect(await focused(page)).toBe(next);
+        }
+        await page.keyboard.press('Enter');
+        await expect(byId(page, 'reveal-player-0')).toHaveText('Ayşe');
+        await expect.poll(() => focused(page)).toBe('reveal-player-0');
       });
     });
   }

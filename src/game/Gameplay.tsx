@@ -9,7 +9,7 @@ import type { AppStore } from '../store/store';
 import type { LocationRecord } from '../data/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { Card } from '../widgets/Card';
-import { CustomButton, toCapitals } from '../widgets/CustomButton';
+import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList } from '../widgets/CustomFlatList';
 import { CustomModal } from '../widgets/CustomModal';
 import { moveFocus } from '../widgets/moveFocus';
@@ -54,7 +54,7 @@ export function getSpyNames(dealtPlayers: readonly DealtPlayer[], unnamed: strin
 }
 
 export function Gameplay({ navigation, route }: GameplayProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const store = useAppStore();
   const [deal] = useState(() => dealFromStore(store, route.params?.numberOfSpy));
   const [dealtPlayers, setDealtPlayers] = useState(deal.dealtPlayers);
@@ -107,7 +107,8 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         <CustomFlatList<LocationRecord>
           key="locations"
           data={deal.enabledLocations}
-          listLabel={toCapitals(t('Gameplay.text.locations'), i18n.language)}
+          listLabel={t('Gameplay.text.locations')}
+          upperCaseTitle
           renderItem={renderLocation}
           keyExtractor={locationKey}
           numColumns={2}
@@ -118,7 +119,8 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         <CustomFlatList<DealtPlayer>
           key="players"
           data={dealtPlayers}
-          listLabel={toCapitals(t('Gameplay.text.players'), i18n.language)}
+          listLabel={t('Gameplay.text.players')}
+          upperCaseTitle
           renderItem={renderPlayer}
           keyExtractor={playerKey}
           testID="reveal-player-list"

@@ -26,6 +26,7 @@ export const addedEn = {
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',
+    removeUnnamedPlayer: 'Remove player {{number}}',
     youAreTheSpy: 'You are the spy',
     pauseTimer: 'Pause',
     resumeTimer: 'Resume',

@@ -27,6 +27,7 @@ export const addedTr: typeof addedEn = {
   // Accessibility names
   A11y: {
     removePlayer: 'Çıkar: {{name}}',
+    removeUnnamedPlayer: '{{number}}. oyuncuyu çıkar',
     youAreTheSpy: 'Sen casussun',
     pauseTimer: 'Duraklat',
     resumeTimer: 'Devam et',

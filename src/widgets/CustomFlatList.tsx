@@ -8,6 +8,8 @@ import { GAP_BETWEEN_LAYERS } from './units';
 export type CustomFlatListProps<T> = {
   data: readonly T[];
   listLabel: string;
+  // The title drawn in capitals (and spoken as written).
+  upperCaseTitle?: boolean;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   numColumns?: number;
@@ -41,6 +43,7 @@ export function goToBottom() {
 export function CustomFlatList<T>({
   data,
   listLabel,
+  upperCaseTitle = false,
   renderItem,
   keyExtractor,
   numColumns = 1,
@@ -83,7 +86,7 @@ export function CustomFlatList<T>({
 
   return (
     <View style={styles.container}>
-      <CustomPageTitle title={listLabel} />
+      <CustomPageTitle title={listLabel} upperCase={upperCaseTitle} />
       <FlatList<T>
         // FlatList cannot change its column count in place; a new count gives a new list, at its top.
         key={`columns-${numColumns}`}

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { COLORS } from './palette';
+import { escapeHandler } from './escapeKey';
 import { useBoxHold, useChangeUnderPointer } from './pressGuard';
 import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from './units';
 import { webDialogName } from './webName';
@@ -19,6 +20,8 @@ export type CustomModalProps = {
   accessibilityLabel?: string;
   // Given, Android's back key and Escape in the browser call it; absent, they do nothing.
   onBack?: () => void;
+  // Given, Escape in the browser calls it; Android's back key still does nothing.
+  onEscape?: () => void;
   // Most of the screen's width, for a box that is mostly text to read.
   wide?: boolean;
   scrollTestID?: string;
@@ -38,6 +41,7 @@ export function CustomModal({
   testID = 'modal',
   accessibilityLabel,
   onBack,
+  onEscape,
   wide = false,
   scrollTestID,
 }: CustomModalProps) {
@@ -58,7 +62,7 @@ export function CustomModal({
       visible={show}
       transparent
       animationType="fade"
-      onRequestClose={onBack ?? ignoreBackHandler}
+      onRequestClose={onBack ?? escapeHandler(onEscape) ?? ignoreBackHandler}
       statusBarTranslucent
       {...webDialogName(accessibilityLabel)}
     >

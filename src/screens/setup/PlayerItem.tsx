@@ -67,7 +67,11 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
       <Pressable
         onPress={removePlayerHandler}
         role="button"
-        accessibilityLabel={t('A11y.removePlayer', { name: player.playerName || placeholder })}
+        accessibilityLabel={
+          player.playerName === ''
+            ? t('A11y.removeUnnamedPlayer', { number: index + 1 })
+            : t('A11y.removePlayer', { name: player.playerName })
+        }
         testID={`player-remove-${index}`}
         style={styles.remove}
       >
