@@ -1,17 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { byId, openApp, slideTo } from './helpers';
+import { byId, clickAimingAnew, openApp, pressInBox, slideTo } from './helpers';
 import { roster, userTree } from './storedTrees';
 
+// Names a screen reader speaks that are wholly in capitals, as code draws some labels: it would
+// spell them letter by letter. A name in its written case may hold an abbreviation ("TV news
+// studio"); the QR code's name is its two letters.
+const SPELLED = new Set(['QR']);
+
+async function namesInCapitals(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const names = [...tree.matchAll(/- '?[\w-]+ "((?:[^"\\]|\\.)*)"/g)].map((match) => match[1]);
+  return names.filter((name) => {
+    const letters = name.replace(/[^\p{L}]/gu, '');
+    return (
+      letters.length > 1 &&
+      !SPELLED.has(letters) &&
+      letters === letters.toUpperCase() &&
+      letters !== letters.toLowerCase()
+    );
+  });
+}
+
+// Axe's serious findings, and what the accessibility tree speaks: every name in its written case.
 async function expectNoSeriousFindings(page: Page, where: string) {
   // Boxes fade in: judge them once they stand.
   await page.waitForTimeout(400);
   expect(await seriousFindings(page), where).toEqual([]);
+  expect(await namesInCapitals(page), `${where}: names spoken in capitals`).toEqual([]);
 }
 
 async function closeBox(page: Page, testId: 'modal-close' | 'modal-submit') {
-  await byId(page, testId).click();
+  await pressInBox(page, testId);
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
 
@@ -42,6 +63,26 @@ for (const [locale, viewport] of ['en-US', 'tr-TR'].flatMap((code) => SCREENS.ma
       await byId(page, `language-option-${other}`).click();
       await expect(page.locator('html')).toHaveAttribute('lang', other);
       await expectNoSeriousFindings(page, 'settings in the other language');
+
+      for (const language of [other, locale.slice(0, 2)]) {
+        await byId(page, 'language-dropdown').click();
+        await byId(page, `language-option-${language}`).click();
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await byId(page, 'how-to-play').click();
+        await expect(byId(page, 'rules')).toBeVisible();
+        await expectNoSeriousFindings(page, `rules in ${language}`);
+        await closeBox(page, 'modal-close');
+        await byId(page, 'share-locations').click();
+        await expect(byId(page, 'share-close')).toBeVisible();
+        await expectNoSeriousFindings(page, `share sheet in ${language}`);
+        await pressInBox(page, 'share-close');
+        await expect(byId(page, 'share-close')).toHaveCount(0);
+      }
+      // Return may stand where the sheet's Close was: a person aims anew.
+      await clickAimingAnew(page, byId(page, 'settings-return'), (timeout) =>
+        expect(byId(page, 'start-game')).toBeVisible({ timeout }),
+      );
+      await expectNoSeriousFindings(page, 'setup after the settings');
     });
 
     test('the locations editor with a location open, and its three questions', async ({ page }) => {
@@ -86,7 +127,7 @@ for (const [locale, viewport] of ['en-US', 'tr-TR'].flatMap((code) => SCREENS.ma
 
       await byId(page, 'end-game').click();
       await expectNoSeriousFindings(page, 'end question');
-      await byId(page, 'modal-submit').click();
+      await pressInBox(page, 'modal-submit');
       await expect(byId(page, 'reveal-spy-0')).toBeVisible();
       await expectNoSeriousFindings(page, 'truth');
     });
@@ -102,6 +143,9 @@ const SPOKEN = [
     minutes: (n: number) => `${n} ${n === 1 ? 'minute' : 'minutes'}`,
     gameLength: 'Game length: 10 minutes',
     playerName: (n: number) => `Name of player ${n}`,
+    removeUnnamed: (n: number) => `Remove player ${n}`,
+    written: { players: 'Players', locations: 'Locations', endGame: 'End Game', startGame: 'Start Game' },
+    endCheck: 'End the game',
     capitals: { newLocation: 'New location', allRoles: 'All roles', deleteLocation: 'Delete location', back: 'Return' },
   },
   {
@@ -111,6 +155,9 @@ const SPOKEN = [
     minutes: (n: number) => `${n} dakika`,
     gameLength: 'Oyun süresi: 10 dakika',
     playerName: (n: number) => `${n}. oyuncunun adı`,
+    removeUnnamed: (n: number) => `${n}. oyuncuyu çıkar`,
+    written: { players: 'Oyuncular', locations: 'Mekanlar', endGame: 'Oyunu Sonlandır', startGame: 'Oyunu Başlat' },
+    endCheck: 'Oyunu sonlandır',
     capitals: { newLocation: 'Yeni mekan', allRoles: 'Bütün roller', deleteLocation: 'Mekanı sil', back: 'Geri dön' },
   },
 ];
@@ -153,7 +200,7 @@ for (const spoken of SPOKEN) {
       await byId(page, 'game-time-option-1').click();
 
       await byId(page, 'end-game').click();
-      await byId(page, 'modal-submit').click();
+      await pressInBox(page, 'modal-submit');
       const truth = page.getByRole('dialog', { name: spoken.truth });
       await expect(truth).toBeVisible();
       for (const [index, name] of spies.entries()) {
@@ -177,6 +224,43 @@ for (const spoken of SPOKEN) {
       await byId(page, 'location-caret-0-0').click();
       await expect(byId(page, 'delete-location-0-0')).toHaveAttribute('aria-label', spoken.capitals.deleteLocation);
       await expect(page.getByRole('checkbox', { name: spoken.capitals.allRoles, exact: true })).toBeVisible();
+    });
+
+    test('titles and buttons drawn in capitals are spoken as written; an empty row is named by its place; Escape answers No', async ({
+      page,
+    }) => {
+      await openApp(
+        page,
+        userTree((tree) => (tree.players = roster(['Ada', '', 'Cem']))),
+      );
+      await expect(byId(page, 'player-remove-1')).toHaveAccessibleName(spoken.removeUnnamed(2));
+      await expect(byId(page, 'start-game')).toHaveAccessibleName(spoken.written.startGame);
+      await byId(page, 'start-game').click();
+      await expect(page.getByRole('heading', { name: spoken.written.players, exact: true })).toBeVisible();
+      await expect(byId(page, 'end-game')).toHaveAccessibleName(spoken.written.endGame);
+
+      // The end question, answered by Escape: No, and the game goes on.
+      await byId(page, 'end-game').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: spoken.endCheck })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(byId(page, 'modal')).toHaveCount(0);
+      await expect(byId(page, 'reveal-player-0')).toBeVisible();
+      await expect(byId(page, 'reveal-player-0')).toBeEnabled();
+
+      for (const index of [0, 1, 2]) {
+        await byId(page, `reveal-player-${index}`).click();
+        await closeBox(page, 'modal-close');
+      }
+      await byId(page, 'game-start').click();
+      await expect(page.getByRole('heading', { name: spoken.written.locations, exact: true })).toBeVisible();
+      // Once the countdown runs, Escape still answers No: the countdown runs on.
+      await byId(page, 'end-game').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: spoken.endCheck })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(byId(page, 'modal')).toHaveCount(0);
+      await expect(byId(page, 'timer-pause')).toBeVisible();
     });
   });
 }

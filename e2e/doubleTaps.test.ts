@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp } from './helpers';
+import { byId, openApp, pressInBox, waitOutPressHold } from './helpers';
 import { roster, userTree } from './storedTrees';
 
 // A quick second tap, or a finger that bounces, must not land on what the first tap brought
@@ -135,11 +135,11 @@ for (const viewport of SIZES) {
           // Where the truth's Close stands, seen once.
           await startGame(page);
           await byId(page, 'end-game').click();
-          await byId(page, 'modal-submit').click();
+          await pressInBox(page, 'modal-submit');
           await expect(byId(page, 'modal-submit')).toHaveCount(0);
           const truthClose = await boxOf(page, 'modal-close');
           let overClose = false;
-          await byId(page, 'modal-close').click();
+          await pressInBox(page, 'modal-close');
           await expect(byId(page, 'start-game')).toBeVisible();
           for (const gap of GAPS) {
             await page.waitForTimeout(SETTLED_MS);
@@ -244,6 +244,8 @@ for (const viewport of SIZES) {
           await tap(page, input, centre(names[0]));
           await expect(byId(page, 'modal')).toHaveCount(1);
           const close = await boxOf(page, 'modal-close');
+          // The player reads the box first: it takes no press in its first moments.
+          await waitOutPressHold(page);
           await tap(page, input, centre(close));
           await page.waitForTimeout(100);
           const end = centre(await boxOf(page, 'end-game'));
@@ -260,9 +262,12 @@ for (const viewport of SIZES) {
           await tap(page, input, centre(names[1]));
           await expect(byId(page, 'modal')).toHaveCount(1);
           const secondClose = centre(await boxOf(page, 'modal-close'));
+          await waitOutPressHold(page);
           await tap(page, input, secondClose);
           const beneath = names.findIndex((name, index) => index > 1 && inside(secondClose, name));
           const other = beneath >= 0 ? beneath : 2;
+          // A box fading out still holds the focus inside itself.
+          await expect(byId(page, 'modal')).toHaveCount(0);
           await byId(page, `reveal-player-${other}`).focus();
           await page.keyboard.press('Enter');
           await expect(byId(page, 'modal')).toHaveCount(1);

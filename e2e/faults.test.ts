@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot, title } from './helpers';
+import { byId, openApp, pressInBox, storedRoot, title } from './helpers';
 import type { Tree } from './storedTrees';
 
 // While window.__quotaFull is set, storing "root" fails as a full storage does.
@@ -118,9 +118,9 @@ test('a notice on the setup screen while changes cannot be stored, gone once a w
   await byId(page, 'start-game').click();
   await expect(byId(page, 'end-game')).toBeVisible();
   await byId(page, 'end-game').click();
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
   await expect(byId(page, 'modal')).toHaveCount(1);
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(notice).toBeVisible();
 
   await page.evaluate(() => ((window as any).__quotaFull = false));

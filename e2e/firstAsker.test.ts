@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, openApp, pressInBox, storedRoot } from './helpers';
 import { LOCALES, LONG_NAMES, layoutProblems } from './layout';
 
 const NAMES = {
-  en: { players: ['1. Player', '2. Player', '3. Player'], unnamed: 'Unnamed Player' },
-  tr: { players: ['1. Oyuncu', '2. Oyuncu', '3. Oyuncu'], unnamed: 'İsimsiz Oyuncu' },
+  en: { players: ['1. Player', '2. Player', '3. Player'], unnamed: 'Unnamed Player', player: 'Player: ' },
+  tr: { players: ['1. Oyuncu', '2. Oyuncu', '3. Oyuncu'], unnamed: 'İsimsiz Oyuncu', player: 'Oyuncu: ' },
 };
 
 function askerLine(lang: string, name: string) {
@@ -26,7 +26,7 @@ async function dealAndStart(page: Page, playerCount: number) {
   await byId(page, 'start-game').click();
   for (let i = 0; i < playerCount; i += 1) {
     await byId(page, `reveal-player-${i}`).click();
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, 'modal')).toHaveCount(0);
   }
   await expect(byId(page, 'first-asker')).toHaveCount(0);
@@ -79,11 +79,41 @@ for (const { lang, locale } of LOCALES) {
       }
     });
 
-    test('a player without a name is named as their private box names them', async ({ page }) => {
-      await openApp(page, { players: [{ playerName: '', id: 'nameless', changed: true }] });
-      await expect(byId(page, 'player-name-0')).toHaveValue('');
-      await dealAndStart(page, 1);
-      await expect(byId(page, 'first-asker')).toHaveText(askerLine(lang, names.unnamed));
+    test('players without a name are told apart by their place: on their buttons, in their boxes, as first asker and in the truth', async ({
+      page,
+    }) => {
+      // Every draw at 0.5: the second of three players is the spy and asks first.
+      await fixRandom(page, 0.5);
+      await openApp(page, {
+        players: ['Ayşe', '', ''].map((playerName, i) => ({ playerName, id: `p${i}`, changed: true })),
+      });
+      await expect(byId(page, 'player-name-0')).toHaveValue('Ayşe');
+      await byId(page, 'start-game').click();
+      const labels = ['Ayşe', `${names.unnamed} 2`, `${names.unnamed} 3`];
+      for (const [i, label] of labels.entries()) {
+        await expect(byId(page, `reveal-player-${i}`)).toHaveText(label);
+        await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      }
+      await byId(page, 'reveal-player-2').click();
+      await expect(byId(page, 'modal')).toContainText(`${names.player}${names.unnamed} 3`);
+      await pressInBox(page, 'modal-close');
+      for (const i of [0, 1]) {
+        await byId(page, `reveal-player-${i}`).click();
+        await pressInBox(page, 'modal-close');
+        await expect(byId(page, 'modal')).toHaveCount(0);
+      }
+      await byId(page, 'game-start').click();
+      await expect(byId(page, 'first-asker')).toHaveText(askerLine(lang, `${names.unnamed} 2`));
+
+      await byId(page, 'end-game').click();
+      await pressInBox(page, 'modal-submit');
+      await expect(byId(page, 'reveal-spy-0')).toContainText(`${names.unnamed} 2`);
+      // Nothing stored changed: the names stay empty.
+      expect((await storedRoot(page))?.players.map((p: { playerName: string }) => p.playerName)).toEqual([
+        'Ayşe',
+        '',
+        '',
+      ]);
     });
 
     for (const [what, players] of [

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, slideTo } from './helpers';
+import { byId, openApp, pressInBox, slideTo } from './helpers';
 
 const PLAYERS = ['1. Player', '2. Player', '3. Player'];
 
@@ -65,7 +65,7 @@ async function look(page: Page, index: number, name: string): Promise<Look> {
   const spy = (await box.locator('[data-testid="reveal-spy-icon"]').count()) === 1;
   const location = /Location: (.+)/.exec(text)?.[1].trim() ?? null;
   const role = /Role: (.+)/.exec(text)?.[1].trim() ?? null;
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'modal')).toHaveCount(0);
   await expect(byId(page, `reveal-player-${index}`)).toBeDisabled();
   return { spy, location, role };
@@ -84,7 +84,7 @@ async function everyoneLooks(page: Page): Promise<Look[]> {
 async function endGame(page: Page, answer: 'Yes' | 'No') {
   await byId(page, 'end-game').click();
   await expect(byId(page, 'modal')).toContainText('Are you sure you want to end the game?');
-  await byId(page, answer === 'Yes' ? 'modal-submit' : 'modal-close').click();
+  await pressInBox(page, answer === 'Yes' ? 'modal-submit' : 'modal-close');
   await expect(page.getByText('Are you sure you want to end the game?').locator('visible=true')).toHaveCount(0);
 }
 
@@ -131,7 +131,7 @@ test('the road of one game: look in turn, play, end, and back to the same setup 
   }
   await expect(box.locator('[data-testid="reveal-spy-2"]')).toHaveCount(0);
 
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'start-game')).toBeVisible();
   await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 2');
   await expect(byId(page, 'end-game')).toHaveCount(0);
@@ -184,7 +184,7 @@ test('at 0: TIMES UP, three vibrations and the alarm played once to its end', as
   expect((await devices(page)).plays).toHaveLength(1);
 
   await endGame(page, 'Yes');
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'start-game')).toBeVisible();
   expect((await devices(page)).vibrations).toEqual([[800, 400, 800, 400, 800], 0]);
 });
@@ -257,7 +257,7 @@ test('Close while the alarm still sounds stops it and the vibration', async ({ p
   await expect.poll(async () => (await devices(page)).plays.length).toBe(1);
 
   await endGame(page, 'Yes');
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'start-game')).toBeVisible();
   const record = await devices(page);
   expect(record.stops).toHaveLength(1);
@@ -317,7 +317,7 @@ test('the browser back button does nothing during the game', async ({ page }) =>
   await expect(byId(page, 'modal')).toContainText(`Player: ${PLAYERS[1]}`);
   await back();
   await expect(byId(page, 'modal')).toContainText(`Player: ${PLAYERS[1]}`);
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await look(page, 2, PLAYERS[2]);
 
   // A running countdown keeps running.
@@ -332,7 +332,7 @@ test('the browser back button does nothing during the game', async ({ page }) =>
   await truth(page);
   await back();
   await expect(byId(page, 'modal')).toHaveCount(1);
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'start-game')).toBeVisible();
 });
 
@@ -360,7 +360,7 @@ test.describe('the browser history during and after a game', () => {
     await page.waitForTimeout(500);
     await expect(byId(page, 'reveal-player-0')).toBeDisabled();
     await endGame(page, 'Yes');
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, 'start-game')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(asked).toEqual(['beforeunload']);
@@ -372,7 +372,7 @@ test.describe('the browser history during and after a game', () => {
     await byId(page, 'start-game').click();
     await expect(byId(page, 'reveal-player-0')).toHaveText('Ada');
     await endGame(page, 'Yes');
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, 'start-game')).toBeVisible();
 
     await page.evaluate(() => history.forward());
@@ -389,7 +389,7 @@ test.describe('the browser history during and after a game', () => {
     await openApp(page);
     await byId(page, 'start-game').click();
     await endGame(page, 'Yes');
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, 'start-game')).toBeVisible();
     const asked: string[] = [];
     page.on('dialog', (dialog) => {

@@ -66,6 +66,15 @@ export function waitOutPressHold(page: Page) {
   return page.waitForTimeout(500);
 }
 
+// A box's buttons take no press in its first moments (a tap that lands there so soon was meant
+// for what lay beneath it): a person reads the box before pressing in it, and so does a test.
+export async function pressInBox(page: Page, testId: string) {
+  const button = byId(page, testId);
+  await button.waitFor();
+  await waitOutPressHold(page);
+  await button.click();
+}
+
 // Clicks; when the click was held (it came where the last one had just changed what stands
 // there: a row scrolled or moved beneath it), waits out the hold and clicks again, as a player
 // aiming anew would. `landed` checks the click's effect within the time it is given.

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
 import { BUILD, nextRelease, type Served } from './builds';
-import { byId } from './helpers';
+import { byId, pressInBox } from './helpers';
 import { HOST_KINDS, pageFirst, SCREEN_ADDRESSES, serveHost, type HostKind } from './hosts';
 import { closeApp, newestWorker, OFTEN, untilControlled, watchWorkers } from './workers';
 
@@ -148,7 +148,7 @@ for (const prefix of ['/', '/quendrel/']) {
         await byId(page, 'start-game').click();
         await expect(page).toHaveURL(new RegExp(`^${served.url}game\\?`));
         await byId(page, 'reveal-player-0').click();
-        await byId(page, 'modal-close').click();
+        await pressInBox(page, 'modal-close');
         await expect(byId(page, 'reveal-player-0')).toBeDisabled();
 
         await historyStep(page, () => history.back(), 1);
@@ -167,10 +167,10 @@ for (const prefix of ['/', '/quendrel/']) {
         await expect(byId(page, 'reveal-player-0')).toBeDisabled();
 
         await byId(page, 'end-game').click();
-        await byId(page, 'modal-submit').click();
+        await pressInBox(page, 'modal-submit');
         await expect(page.getByText('Are you sure you want to end the game?').locator('visible=true')).toHaveCount(0);
         await expect(byId(page, 'modal')).toContainText('Location: ');
-        await byId(page, 'modal-close').click();
+        await pressInBox(page, 'modal-close');
         await expect(byId(page, 'start-game')).toBeVisible();
         expect(new URL(page.url()).pathname).toBe(prefix);
 

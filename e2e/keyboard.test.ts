@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, sliderPoint } from './helpers';
+import { byId, openApp, pressInBox, sliderPoint, storedRoot } from './helpers';
 
 // The handle of the focused control, or the tag of what holds the focus instead.
 function focused(page: Page) {
@@ -22,7 +22,7 @@ async function tabThrough(page: Page, presses: number) {
 // The spies the game dealt, as the truth at its end shows them.
 async function dealtSpies(page: Page) {
   await byId(page, 'end-game').click();
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
   const truth = page.getByRole('dialog', { name: 'The truth' });
   await expect(truth).toBeVisible();
   return truth.locator('[data-testid^="reveal-spy-"]').count();
@@ -226,7 +226,7 @@ test('after the delete question the focus goes to the location that took its pla
   await byId(page, 'location-caret-0-0').click();
   await byId(page, 'delete-location-0-0').click();
   await expect(page.getByRole('dialog', { name: 'Delete the location' })).toBeVisible();
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
   await expect(byId(page, 'modal')).toHaveCount(0);
   await expect(byId(page, 'locations-title')).toHaveText('Locations 53/53');
   await expect.poll(() => focused(page)).toBe('location-tick-0-0');
@@ -253,4 +253,57 @@ test('by keyboard through the settings and the editor, every box and screen hand
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page), `after ${pressed}`).toBe(next);
   }
+});
+
+test.describe('names typed by keyboard at 1280×800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const locale of ['en-US', 'tr-TR']) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      test('Tab from name to name keeps every name typed and goes on to the next field', async ({ page }) => {
+        await openApp(page);
+        await expect(byId(page, 'player-name-2')).not.toHaveValue('');
+        await byId(page, 'player-name-0').focus();
+        for (const [index, name] of ['Ayşe', 'Bob', 'Cem'].entries()) {
+          await expect(byId(page, `player-name-${index}`)).toBeFocused();
+          await page.keyboard.type(name);
+          await page.keyboard.press('Tab');
+          // Leaving the names for the row's remove button hands the name over; the button stays.
+          await expect(byId(page, `player-remove-${index}`)).toBeFocused();
+          await expect.poll(async () => (await storedRoot(page))?.players[index]?.playerName).toBe(name);
+          await page.keyboard.press('Tab');
+        }
+        await expect(byId(page, 'add-player')).toBeFocused();
+        for (const [index, name] of ['Ayşe', 'Bob', 'Cem'].entries()) {
+          await expect(byId(page, `player-name-${index}`)).toHaveValue(name);
+        }
+        // On to Start Game; the game screen takes the focus on its first name.
+        for (const next of ['spy-slider', 'settings-button', 'locations-button', 'start-game']) {
+          await page.keyboard.press('Tab');
+          expect(await focused(page)).toBe(next);
+        }
+        await page.keyboard.press('Enter');
+        await expect(byId(page, 'reveal-player-0')).toHaveText('Ayşe');
+        await expect.poll(() => focused(page)).toBe('reveal-player-0');
+      });
+    });
+  }
+
+  test('Enter in a name goes on to the next name, and stays in the last one', async ({ page }) => {
+    await openApp(page);
+    await expect(byId(page, 'player-name-2')).not.toHaveValue('');
+    await byId(page, 'player-name-0').focus();
+    for (const [index, name] of ['Ada', 'Bora', 'Cem'].entries()) {
+      await expect(byId(page, `player-name-${index}`)).toBeFocused();
+      await page.keyboard.type(name);
+      await page.keyboard.press('Enter');
+    }
+    await expect(byId(page, 'player-name-2')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(byId(page, 'player-remove-2')).toBeFocused();
+    await expect
+      .poll(async () => (await storedRoot(page))?.players.map((p: { playerName: string }) => p.playerName))
+      .toEqual(['Ada', 'Bora', 'Cem']);
+  });
 });

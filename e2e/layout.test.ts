@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, slideTo, waitOutPressHold } from './helpers';
+import { byId, openApp, pressInBox, slideTo, waitOutPressHold } from './helpers';
 import { customGroup, roster, STORED_GROUP_ID, storedGroup, userTree } from './storedTrees';
 import { LOCALES, LONG_NAMES, PHONES, SIDEWAYS, layoutProblems, textsOutside, unreachable } from './layout';
 
@@ -40,13 +40,13 @@ for (const phone of PHONES) {
         await byId(page, 'reveal-player-0').click();
         await expect(await shownBox(page)).toContainText(LONG_NAMES[0]);
         await expectFits(page, 'modal');
-        await byId(page, 'modal-close').click();
+        await pressInBox(page, 'modal-close');
         await expect(byId(page, 'modal')).toHaveCount(0);
 
         await byId(page, 'end-game').click();
         await shownBox(page);
         await expectFits(page, 'modal');
-        await byId(page, 'modal-submit').click();
+        await pressInBox(page, 'modal-submit');
         const box = await shownBox(page);
         await expect(box.locator('[data-testid^="reveal-spy-"]')).toHaveCount(3);
         await expectFits(page, 'modal');
@@ -91,7 +91,7 @@ for (const phone of PHONES) {
         for (let i = 0; i < 3; i += 1) {
           await byId(page, `reveal-player-${i}`).click();
           await shownBox(page);
-          await byId(page, 'modal-close').click();
+          await pressInBox(page, 'modal-close');
           await expect(byId(page, 'modal')).toHaveCount(0);
           // The next name may stand where Close was: a press there at once is a double tap.
           await waitOutPressHold(page);
@@ -241,7 +241,7 @@ for (const window of SIDEWAYS) {
         await shownBox(page);
         await expectFits(page, 'modal');
         await expectReachable(page, BOX);
-        await byId(page, 'modal-close').click();
+        await pressInBox(page, 'modal-close');
         await expect(byId(page, 'modal')).toHaveCount(0);
         await byId(page, 'cancel-button').click();
 
@@ -260,7 +260,7 @@ for (const window of SIDEWAYS) {
           }
           // The player reads the box first: Close may stand where the name was pressed.
           await waitOutPressHold(page);
-          await byId(page, 'modal-close').click();
+          await pressInBox(page, 'modal-close');
           await expect(byId(page, 'modal')).toHaveCount(0);
           // The next name may stand where Close was: a press there at once is a double tap.
           await waitOutPressHold(page);
@@ -278,7 +278,7 @@ for (const window of SIDEWAYS) {
         await byId(page, 'end-game').click();
         await shownBox(page);
         await expectReachable(page, BOX);
-        await byId(page, 'modal-submit').click();
+        await pressInBox(page, 'modal-submit');
         await expect(byId(page, 'reveal-spy-0')).toBeVisible();
         await shownBox(page);
         await expectFits(page, 'modal');
@@ -329,7 +329,7 @@ for (const phone of PHONES) {
       await shownBox(page);
       await expectInsideCards(page, '[data-testid="modal"]');
       await waitOutPressHold(page);
-      await byId(page, 'modal-close').click();
+      await pressInBox(page, 'modal-close');
       await expect(byId(page, 'modal')).toHaveCount(0);
       // Cancel may stand where No was: a press there at once would be taken for a double tap.
       await waitOutPressHold(page);
@@ -344,7 +344,7 @@ for (const phone of PHONES) {
         await expectInsideCards(page, '[data-testid="modal"]');
         // The player reads the box first: Close may stand where the name was pressed.
         await waitOutPressHold(page);
-        await byId(page, 'modal-close').click();
+        await pressInBox(page, 'modal-close');
         await expect(byId(page, 'modal')).toHaveCount(0);
         // The next name may stand where Close was: a press there at once is a double tap.
         await waitOutPressHold(page);
@@ -356,7 +356,7 @@ for (const phone of PHONES) {
 
       await byId(page, 'end-game').click();
       await waitOutPressHold(page);
-      await byId(page, 'modal-submit').click();
+      await pressInBox(page, 'modal-submit');
       await expect(byId(page, 'reveal-spy-0')).toBeVisible();
       await shownBox(page);
       await expectInsideCards(page, '[data-testid^="reveal-spy-"]');

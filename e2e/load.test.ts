@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, clickAimingAnew, openApp } from './helpers';
+import { byId, clickAimingAnew, openApp, pressInBox } from './helpers';
 import { roster, userTree } from './storedTrees';
 
 const PLAYERS = 500;
@@ -46,7 +46,7 @@ test.describe('500 players', () => {
       if (index > 0) await wheelTo(page, byId(page, 'reveal-player-list'), button);
       await button.click();
       await expect(byId(page, 'modal')).toContainText(NAMES[index]);
-      await byId(page, 'modal-close').click();
+      await pressInBox(page, 'modal-close');
       await expect(byId(page, 'modal')).toHaveCount(0);
       await expect(button).toBeDisabled();
     }

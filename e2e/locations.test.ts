@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STOCK_CATALOGUE_EN } from '../src/data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../src/data/stockCatalogueTr';
-import { byId, clickAimingAnew, openApp, storedRoot, waitOutPressHold } from './helpers';
+import { byId, clickAimingAnew, openApp, pressInBox, storedRoot, waitOutPressHold } from './helpers';
 
 // The list lays its rows out in batches; the tests start once all of them are there, since
 // after the first press Chromium may hold the remaining batches back until the list scrolls.
@@ -24,7 +24,7 @@ async function typeInto(page: Page, testId: string, text: string) {
 async function answerYes(page: Page) {
   // Yes may stand where the press that opened the box was.
   await waitOutPressHold(page);
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
 
@@ -140,7 +140,7 @@ test('deleting every location of group 3 takes its header away', async ({ page }
   await expect(byId(page, 'modal')).toContainText(
     `Are you sure you want to delete the location which named as \u2068${stockName(STOCK_CATALOGUE_EN, 2, 0)}\u2069?`,
   );
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'modal')).toHaveCount(0);
   await byId(page, 'delete-location-2-0').click();
   await answerYes(page);
@@ -273,7 +273,7 @@ test('the back button does nothing while a question is up; without one it return
   await page.goBack();
   await expect(byId(page, 'modal')).toBeVisible();
   await expect(byId(page, 'locations-title')).toBeVisible();
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'modal')).toHaveCount(0);
 
   await byId(page, 'default-button').click();

@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
 import { BUILD, nextRelease, serveBuild, type Served } from './builds';
-import { byId } from './helpers';
+import { byId, pressInBox } from './helpers';
 
 const PLAYERS = 3;
 const ALARM = /ClockAlarmSound\.[0-9a-f]+\.wav$/;
@@ -49,7 +49,7 @@ async function startGame(page: Page) {
   for (let index = 0; index < PLAYERS; index += 1) {
     await byId(page, `reveal-player-${index}`).click();
     await expect(byId(page, 'modal')).toHaveCount(1);
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, `reveal-player-${index}`)).toBeDisabled();
   }
   await byId(page, 'game-time').click();
@@ -65,10 +65,10 @@ async function finishGame(page: Page) {
   await expect.poll(() => alarmPlays(page)).toHaveLength(1);
   await byId(page, 'end-game').click();
   await expect(byId(page, 'modal')).toContainText('Are you sure you want to end the game?');
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
   await expect(page.getByText('Are you sure you want to end the game?').locator('visible=true')).toHaveCount(0);
   await expect(byId(page, 'modal')).toContainText('Location: ');
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'start-game')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, title } from './helpers';
+import { byId, openApp, pressInBox, title } from './helpers';
 import { LOCALES, layoutProblems } from './layout';
 
 const TEXTS = {
@@ -90,7 +90,7 @@ for (const { lang, locale } of LOCALES) {
       await expect(rules).toContainText(texts.first);
       await expect(rules).toContainText(texts.asker);
       await expect(byId(page, 'modal-close')).toHaveText(texts.close);
-      await byId(page, 'modal-close').click();
+      await pressInBox(page, 'modal-close');
       await expectClosed(page, texts);
     });
 

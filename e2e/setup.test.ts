@@ -42,7 +42,7 @@ test.describe('first start in English', () => {
     const field = byId(page, 'player-name-3');
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', 'Player Name');
-    await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Remove Player Name');
+    await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Remove player 4');
 
     await field.click();
     await page.keyboard.type('   Zeynep Su  ');

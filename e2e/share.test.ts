@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
-import { byId, storedRoot, waitOutPressHold } from './helpers';
+import { byId, pressInBox, storedRoot, waitOutPressHold } from './helpers';
 import { openApp, openLink, openShare, phone, settledRoot } from './sharePhones';
 import { seriousFindings } from './axe';
 import { bigTree, readShownCode } from './shareCode';
@@ -33,7 +33,7 @@ test('a catalogue saved on one phone reaches another through the code and the li
   await byId(a, 'locations-title').click();
   await expect(byId(a, 'locations-title')).toHaveText('Locations 54/55');
   await byId(a, 'save-button').click();
-  await byId(a, 'modal-submit').click();
+  await pressInBox(a, 'modal-submit');
   await expect(byId(a, 'locations-button')).toContainText('54/55');
 
   const link = await openShare(a);
@@ -43,7 +43,7 @@ test('a catalogue saved on one phone reaches another through the code and the li
   expect(await readCode(a, link)).toBe(link);
 
   await sender.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await byId(a, 'share-copy').click();
+  await pressInBox(a, 'share-copy');
   await expect(byId(a, 'share-status')).toHaveText('Link copied');
   expect(await a.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
@@ -55,7 +55,7 @@ test('a catalogue saved on one phone reaches another through the code and the li
   await openLink(b, link);
   await expect(byId(b, 'modal')).toContainText('Own locations: 1. Changes: 1.');
   await expect(b).toHaveURL(/\/$/);
-  await byId(b, 'modal-submit').click();
+  await pressInBox(b, 'modal-submit');
   await expect(byId(b, 'locations-title')).toHaveText('Locations 54/55');
   await expect(byId(b, 'location-label-3-0')).toHaveText('Rooftop garden');
   // Nothing the games use has changed before Save.
@@ -66,7 +66,7 @@ test('a catalogue saved on one phone reaches another through the code and the li
   expect(opened.players).toEqual(before.players);
 
   await byId(b, 'save-button').click();
-  await byId(b, 'modal-submit').click();
+  await pressInBox(b, 'modal-submit');
   await expect(byId(b, 'locations-button')).toContainText('54/55');
   await b.reload();
   await expect(byId(b, 'locations-button')).toContainText('54/55');
@@ -87,7 +87,7 @@ test('a link opened in a tab that already runs the app is offered as well, and l
   const { page, context } = await phone(browser);
   await openApp(page, bigTree(3));
   const link = await openShare(page);
-  await byId(page, 'share-close').click();
+  await pressInBox(page, 'share-close');
   // Return stands where Close was: a press there at once would be taken for a double tap.
   await waitOutPressHold(page);
   await byId(page, 'settings-return').click();
@@ -95,7 +95,7 @@ test('a link opened in a tab that already runs the app is offered as well, and l
   await page.evaluate((fragment) => (window.location.hash = fragment), new URL(link).hash);
   await expect(byId(page, 'modal')).toContainText('Own locations: 3.');
   await expect(page).toHaveURL(/\/$/);
-  await byId(page, 'modal-close').click();
+  await pressInBox(page, 'modal-close');
   await expect(byId(page, 'modal')).toHaveCount(0);
   await context.close();
 });
@@ -116,7 +116,7 @@ test.describe('a shared catalogue turned down', () => {
 
   test('No leaves the phone as it was, and a reload does not ask again', async ({ browser }) => {
     const { page, before, context } = await arrive(browser);
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, 'modal')).toHaveCount(0);
     await expect(byId(page, 'locations-button')).toContainText('55/55');
     expect(await storedRoot(page)).toEqual(before);
@@ -128,7 +128,7 @@ test.describe('a shared catalogue turned down', () => {
 
   test('Cancel in the editor drops the shared catalogue', async ({ browser }) => {
     const { page, before, context } = await arrive(browser);
-    await byId(page, 'modal-submit').click();
+    await pressInBox(page, 'modal-submit');
     await expect(byId(page, 'locations-title')).toHaveText('Locations 54/56');
     await byId(page, 'cancel-button').click();
     await expect(byId(page, 'locations-button')).toContainText('55/55');
@@ -156,7 +156,7 @@ test.describe('a link that cannot be read', () => {
       await openLink(page, `/${fragment}`);
       await expect(byId(page, 'modal')).toHaveText(new RegExp(UNREADABLE_EN));
       await expect(byId(page, 'modal-submit')).toHaveCount(0);
-      await byId(page, 'modal-close').click();
+      await pressInBox(page, 'modal-close');
       await expect(byId(page, 'modal')).toHaveCount(0);
       await expect(byId(page, 'locations-button')).toContainText('55/55');
       expect(await storedRoot(page)).toEqual(before);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot } from './helpers';
+import { byId, openApp, pressInBox, storedRoot } from './helpers';
 
 // A tap where a person taps: at the middle of the control, whatever the control looks like.
 async function tap(page: Page, testId: string) {
@@ -50,7 +50,7 @@ test.describe('the editor buttons act on the name being typed, with one tap', ()
   test('Save, still disabled when tapped, asks and saves the typed name', async ({ page }) => {
     await tap(page, 'save-button');
     await expect(byId(page, 'modal')).toContainText('Are you sure you want to save the changes?');
-    await byId(page, 'modal-submit').click();
+    await pressInBox(page, 'modal-submit');
     await expect(byId(page, 'start-game')).toBeVisible();
     await expect.poll(async () => (await storedRoot(page))?.locations.current[0].data[0].locationName).toBe('Mill');
   });
@@ -70,7 +70,7 @@ test.describe('the editor buttons act on the name being typed, with one tap', ()
   test('Default asks, and its Yes resets the typed name as well', async ({ page }) => {
     await tap(page, 'default-button');
     await expect(byId(page, 'modal')).toContainText('return to default locations');
-    await byId(page, 'modal-submit').click();
+    await pressInBox(page, 'modal-submit');
     await expect(byId(page, 'location-label-0-0')).toHaveText('Bakery');
     await expect(byId(page, 'save-button')).toBeEnabled();
   });

@@ -12,6 +12,8 @@ import type * as AppearingBase from './screens/appearing';
 import type * as AppearingWeb from './screens/appearing.web';
 import type * as DeviceLanguageBase from './i18n/deviceLanguage';
 import type * as DeviceLanguageWeb from './i18n/deviceLanguage.web';
+import type * as EscapeKeyBase from './input/escapeKey';
+import type * as EscapeKeyWeb from './input/escapeKey.web';
 import type * as FocusRingBase from './input/focusRing';
 import type * as FocusRingWeb from './input/focusRing.web';
 import type * as GameHistoryBase from './game/gameHistory';
@@ -71,6 +73,7 @@ export type PlatformHalves = [
   Covers<typeof AppBaseWeb, typeof AppBaseBase>,
   Covers<typeof AppearingWeb, typeof AppearingBase>,
   Covers<typeof DeviceLanguageWeb, typeof DeviceLanguageBase>,
+  Covers<typeof EscapeKeyWeb, typeof EscapeKeyBase>,
   Covers<typeof FocusRingWeb, typeof FocusRingBase>,
   Covers<typeof GameHistoryWeb, typeof GameHistoryBase>,
   Covers<typeof IconFacesWeb, typeof IconFacesBase>,

@@ -169,8 +169,15 @@ export function GameController({
   return (
     <View>
       {isStarted(stage) ? (
-        // Named by its face: the time left, then what a press does (the icon's name).
-        <Pressable style={styles.ring} onPress={toggleTimerHandler} testID="timer-ring" role="button">
+        // Named by its face: the time left, then what a press does (the icon's name); at the end by
+        // the times-up text as written, not in the capitals the face draws.
+        <Pressable
+          style={styles.ring}
+          onPress={toggleTimerHandler}
+          testID="timer-ring"
+          role="button"
+          accessibilityLabel={timeUp ? t('GameController.text.timesUp') : undefined}
+        >
           <CountdownRing
             duration={selectedGameTime * 60}
             isPlaying={running}
@@ -221,6 +228,7 @@ export function GameController({
         show={stage.name === 'question'}
         onClose={cancelFinishGameHandler}
         onSubmit={finishGame}
+        onEscape={cancelFinishGameHandler}
         accessibilityLabel={t('A11y.dialog.endGameCheck')}
       >
         {t('GameController.dialog.endGameCheck.text')}

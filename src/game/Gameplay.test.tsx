@@ -239,13 +239,15 @@ describe('the private reveal', () => {
     expect(modal().queryByText(/Role:/)).toBeNull();
   });
 
-  it('an unnamed player gets a button without a name on it and "Unnamed Player" in the box', () => {
-    renderGame({ names: ['Ada', ''], numberOfSpy: 0 });
-    expect(screen.getByTestId('reveal-player-1')).toHaveTextContent('');
-    // A screen reader still has something to say.
-    expect(screen.getByLabelText('Unnamed Player')).toBe(screen.getByTestId('reveal-player-1'));
-    openBox(1);
-    expect(modal().getByText('Player: Unnamed Player')).toBeTruthy();
+  it('players without a name are told apart by their place, on their buttons and in their boxes', () => {
+    const store = renderGame({ names: ['', 'Ada', '', ''], numberOfSpy: 0 });
+    for (const [index, label] of ['Unnamed Player 1', 'Ada', 'Unnamed Player 3', 'Unnamed Player 4'].entries()) {
+      expect(screen.getByTestId(`reveal-player-${index}`)).toHaveTextContent(label);
+    }
+    openBox(2);
+    expect(modal().getByText('Player: Unnamed Player 3')).toBeTruthy();
+    // Only what is shown: the roster keeps its empty names.
+    expect(store.getState().players.map((player) => player.playerName)).toEqual(['', 'Ada', '', '']);
   });
 
   it('deals once: a later change in the store does not reach the game', () => {
@@ -283,8 +285,8 @@ describe('the countdown', () => {
   });
 
   it.each([
-    ['en', '\u2068Unnamed Player\u2069 asks first.'],
-    ['tr', 'İlk soruyu \u2068İsimsiz Oyuncu\u2069 soruyor.'],
+    ['en', '\u2068Unnamed Player 2\u2069 asks first.'],
+    ['tr', 'İlk soruyu \u2068İsimsiz Oyuncu 2\u2069 soruyor.'],
   ])('in %s names a player without a name as the private box does', (code, line) => {
     act(() => {
       i18n.changeLanguage(code);
@@ -511,10 +513,10 @@ describe('ending the game', () => {
     },
     {
       name: 'three spies, one unnamed',
-      setup: { names: ['Ada', '', 'Cem', 'Deniz'], numberOfSpy: 3 },
-      random: [0.9, 0, 0, 0.25, 0.25, 0.5],
+      setup: { names: ['Ada', '', 'Cem', ''], numberOfSpy: 3 },
+      random: [0.9, 0, 0, 0.25, 0.25, 0.75],
       location: 'Location: Zoo',
-      expected: ['Ada', 'Unnamed Player', 'Cem'],
+      expected: ['Ada', 'Unnamed Player 2', 'Unnamed Player 4'],
       columns: 3,
     },
     {

@@ -9,7 +9,7 @@ import type { AppStore } from '../store/store';
 import type { LocationRecord } from '../data/records';
 import { BorderedView } from '../widgets/BorderedView';
 import { Card } from '../widgets/Card';
-import { CustomButton, toCapitals } from '../widgets/CustomButton';
+import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList } from '../widgets/CustomFlatList';
 import { CustomModal } from '../widgets/CustomModal';
 import { moveFocus } from '../input/moveFocus';
@@ -20,6 +20,7 @@ import { isolated } from '../i18n/isolated';
 import { dealRound, type DealtPlayer, type Round } from './deal';
 import { GameController } from './GameController';
 import { PlayerIdentity } from './PlayerIdentity';
+import { playerLabel } from './playerLabel';
 import { NOT_STARTED, gameStage, isStarted } from './gameStage';
 
 export type GameplayProps = ScreenProps<typeof NAVIGATION_NAME_GAMEPLAY>;
@@ -46,12 +47,15 @@ function dealFromStore(store: AppStore, numberOfSpy: unknown): Round {
   }
 }
 
-export function getSpyNames(dealtPlayers: readonly DealtPlayer[]): string[] {
-  return dealtPlayers.filter((player) => player.isSpy).map((player) => player.playerName);
+// The spies as the truth names them, in roster order; one without a name by their place.
+export function getSpyNames(dealtPlayers: readonly DealtPlayer[], unnamed: string): string[] {
+  return dealtPlayers.flatMap((player, index) =>
+    player.isSpy ? [playerLabel(player.playerName, index, unnamed)] : [],
+  );
 }
 
 export function Gameplay({ navigation, route }: GameplayProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const store = useAppStore();
   const [deal] = useState(() => dealFromStore(store, route.params?.numberOfSpy));
   const [dealtPlayers, setDealtPlayers] = useState(deal.dealtPlayers);
@@ -83,8 +87,7 @@ export function Gameplay({ navigation, route }: GameplayProps) {
   const renderPlayer = useCallback(
     (player: DealtPlayer, index: number) => (
       <RevealPlayerRow
-        name={player.playerName}
-        unnamedLabel={unnamedLabel}
+        label={playerLabel(player.playerName, index, unnamedLabel)}
         seen={player.roleSeen}
         index={index}
         last={index === playerCount - 1}
@@ -96,6 +99,8 @@ export function Gameplay({ navigation, route }: GameplayProps) {
 
   const selected = selectedIndex === null ? undefined : dealtPlayers[selectedIndex];
   const firstAsker = deal.firstAsker === null ? undefined : dealtPlayers[deal.firstAsker];
+  const firstAskerLabel =
+    firstAsker && deal.firstAsker !== null ? playerLabel(firstAsker.playerName, deal.firstAsker, unnamedLabel) : null;
 
   return (
     <View style={styles.screen}>
@@ -103,7 +108,8 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         <CustomFlatList<LocationRecord>
           key="locations"
           data={deal.enabledLocations}
-          listLabel={toCapitals(t('Gameplay.text.locations'), i18n.language)}
+          listLabel={t('Gameplay.text.locations')}
+          upperCaseTitle
           renderItem={renderLocation}
           keyExtractor={locationKey}
           numColumns={2}
@@ -114,24 +120,23 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         <CustomFlatList<DealtPlayer>
           key="players"
           data={dealtPlayers}
-          listLabel={toCapitals(t('Gameplay.text.players'), i18n.language)}
+          listLabel={t('Gameplay.text.players')}
+          upperCaseTitle
           renderItem={renderPlayer}
           keyExtractor={playerKey}
           testID="reveal-player-list"
         />
       )}
-      {isStarted(stage) && firstAsker && (
+      {isStarted(stage) && firstAskerLabel !== null && (
         <Text style={styles.firstAsker} testID="first-asker">
-          {t('Game.firstAsker', {
-            name: isolated(firstAsker.playerName === '' ? unnamedLabel : firstAsker.playerName),
-          })}
+          {t('Game.firstAsker', { name: isolated(firstAskerLabel) })}
         </Text>
       )}
       <BorderedView>
         <GameController
           enableButtons={enableButtons}
           location={deal.location?.locationName ?? null}
-          spies={getSpyNames(dealtPlayers)}
+          spies={getSpyNames(dealtPlayers, t('GameController.dialog.revealTruthAfterGameEnds.unnamedSpy'))}
           navigation={navigation}
           stage={stage}
           dispatchStage={dispatchStage}
@@ -144,7 +149,9 @@ export function Gameplay({ navigation, route }: GameplayProps) {
         onClose={closePlayerRoleModalHandler}
         accessibilityLabel={t('A11y.dialog.playerIdentity')}
       >
-        {selected && <PlayerIdentity player={selected} />}
+        {selected && selectedIndex !== null && (
+          <PlayerIdentity player={selected} label={playerLabel(selected.playerName, selectedIndex, unnamedLabel)} />
+        )}
       </CustomModal>
     </View>
   );
@@ -176,23 +183,15 @@ function renderLocation(location: LocationRecord, index: number) {
 }
 
 type RevealPlayerRowProps = {
-  name: string;
-  // Read out for a player whose button shows no name.
-  unnamedLabel: string;
+  // The name, or for a player without one, the word and their place.
+  label: string;
   seen: boolean;
   index: number;
   last: boolean;
   onPress: (index: number) => void;
 };
 
-const RevealPlayerRow = memo(function RevealPlayerRow({
-  name,
-  unnamedLabel,
-  seen,
-  index,
-  last,
-  onPress,
-}: RevealPlayerRowProps) {
+const RevealPlayerRow = memo(function RevealPlayerRow({ label, seen, index, last, onPress }: RevealPlayerRowProps) {
   return (
     <View style={[styles.playerRow, !last && styles.playerRowGap]}>
       <CustomButton
@@ -200,10 +199,9 @@ const RevealPlayerRow = memo(function RevealPlayerRow({
         disabled={seen}
         onPress={() => onPress(index)}
         testID={`reveal-player-${index}`}
-        accessibilityLabel={name === '' ? unnamedLabel : name}
         numberOfLines={1}
       >
-        {name}
+        {label}
       </CustomButton>
     </View>
   );

@@ -8,17 +8,19 @@ import { FONT_SIZE, GAP_BETWEEN_LAYERS } from '../theme/units';
 import type { DealtPlayer } from './deal';
 
 // What the private box shows one player: their name, then the location and role, or the spy mark.
-type PlayerIdentityProps = { player: DealtPlayer };
+type PlayerIdentityProps = {
+  player: DealtPlayer;
+  // The name as the player's button shows it.
+  label: string;
+};
 
-export function PlayerIdentity({ player }: PlayerIdentityProps) {
+export function PlayerIdentity({ player, label }: PlayerIdentityProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.identity}>
       <Text style={styles.line}>
         {t('Gameplay.dialog.playerIdentity.player')}
-        <Text style={styles.strong}>
-          {player.playerName === '' ? t('Gameplay.dialog.playerIdentity.unnamedPlayer') : player.playerName}
-        </Text>
+        <Text style={styles.strong}>{label}</Text>
       </Text>
       {player.isSpy ? (
         <View testID="reveal-spy-icon" role="img" accessibilityLabel={t('A11y.youAreTheSpy')}>

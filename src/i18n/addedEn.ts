@@ -38,6 +38,7 @@ export const addedEn = {
   // Accessibility names
   A11y: {
     removePlayer: 'Remove {{name}}',
+    removeUnnamedPlayer: 'Remove player {{number}}',
     youAreTheSpy: 'You are the spy',
     pauseTimer: 'Pause',
     resumeTimer: 'Resume',
@@ -75,7 +76,7 @@ export const addedEn = {
     idea: {
       title: 'The idea',
       text: [
-        'Everyone except the spies gets the same secret location, a bakery for example, and usually a role there as well. The spies get nothing: they only know that they are spies.',
+        'Everyone except the spies gets the same secret location, a bakery for example, and usually a role there. The spies only know that they are spies.',
         'The players try to find out who the spy is without giving the location away. The spy tries to stay hidden and to work out where everyone else is.',
       ].join('\n'),
     },
@@ -83,35 +84,38 @@ export const addedEn = {
       title: 'A round',
       text: [
         '• Enter your names, choose how many spies to have and press Start Game.',
-        '• Pass the phone around. Each player taps their own name, looks at it alone and closes the box. A name opens only once, so take your time.',
-        '• When everyone has looked, pick the length of the game and start the timer. A tap on the timer pauses it.',
-        '• Now take turns asking each other questions about the location. The app names who asks first; whoever answers asks the next question, to someone else.',
-        '• Answer truthfully but vaguely. An answer that is too exact tells the spy where you are; one that says nothing makes you look like the spy yourself.',
-        'While the timer runs, the screen lists every location that could have been drawn, so everyone can look them up.',
+        '• Pass the phone around. Each player taps their own name, looks alone and closes the box. A name opens only once.',
+        '• When everyone has looked, choose the game length (each round starts at 10 minutes) and start the timer. Tap the timer to pause it, and again to go on.',
+        '• Take turns asking each other questions about the location. The app names who asks first; whoever answers asks the next question, to someone else.',
+        '• Answer truthfully but vaguely: an answer too exact tells the spy where you are, one too vague makes you look like the spy.',
+        'Once the timer has started, the screen lists every location that could have been drawn.',
       ].join('\n'),
     },
     end: {
       title: 'How it ends',
       text: [
-        'When the time is up, or when someone presses End Game, talk it over and agree on one player to accuse. If that player is a spy, the players win; if not, the spies win.',
-        'A spy who thinks they know the location may instead reveal themselves and guess it: a right guess wins the game for the spies, a wrong one for the players.',
-        'End Game then shows everyone the location and the spies.',
+        'When the time is up, or sooner if everyone is ready, agree on one player to accuse. If that player is a spy (with two or three spies, any one of them), the players win; if not, the spies win.',
+        'A spy who thinks they know the location may instead reveal themselves and guess it: a right guess wins for the spies, a wrong one for the players.',
+        'Only then press End Game: it shows everyone the location and the spies at once.',
       ].join('\n'),
     },
     tips: {
       title: 'Good questions',
       text: [
-        '• Ask about things everyone there would know: "What do you wear here?", "Is it noisy?", "Would you bring a child?"',
+        '• Ask about things everyone there would know: "What do you wear here?", "Is it noisy?"',
         '• Avoid questions whose answer names the place.',
-        '• Listen closely: a spy often answers in general terms or just agrees with what others said.',
-        '• As the spy, ask questions that fit many places and keep an eye on the list of locations.',
+        '• Listen closely: a spy often answers in general terms or just agrees with others.',
+        '• As the spy, ask questions that fit many places and watch the list of locations.',
       ].join('\n'),
     },
     app: {
       title: 'Spies in this app',
       text: [
-        '• 0 spies: nobody is a spy and everyone sees the location, but only the app knows that. Play as usual; at the end it tells you there was no spy.',
-        '• As many spies as players: everyone is a spy and nobody sees a location. The same happens when no location is switched on. Watch everyone bluff; at the end the app tells you that everyone was a spy.',
+        '• 0 spies: nobody is a spy and everyone sees the location, but only the app knows that. The players win if they agree that there is no spy, and lose if they accuse someone. At the end the app says there was no spy.',
+        '• As many spies as players: everyone is a spy and nobody sees a location; so also when no location is switched on. Whoever first says that everyone is a spy wins. At the end the app says so.',
+        '• There can be up to 3 spies, so everyone can be a spy only with three players or fewer. With more spies than players, Start Game cannot be pressed.',
+        "• A spy's box shows only their name and the spy mark, never a location or a role. Two or three spies do not know each other.",
+        '• Roles are drawn for each player separately, so two players may get the same role.',
         '• With Enable Roles switched off, players see the location only, without a role.',
       ].join('\n'),
     },

@@ -38,6 +38,7 @@ export const addedTr: typeof addedEn = {
   // Accessibility names
   A11y: {
     removePlayer: 'Çıkar: {{name}}',
+    removeUnnamedPlayer: '{{number}}. oyuncuyu çıkar',
     youAreTheSpy: 'Sen casussun',
     pauseTimer: 'Duraklat',
     resumeTimer: 'Devam et',
@@ -79,24 +80,24 @@ export const addedTr: typeof addedEn = {
       text: [
         "• İsimlerinizi girin, kaç casus olacağını seçin ve Oyunu Başlat'a basın.",
         '• Telefonu elden ele dolaştırın. Herkes kendi ismine dokunur, çıkan bilgiye tek başına bakar ve kutuyu kapatır. Her isim yalnızca bir kez açılır, o yüzden acele etmeyin.',
-        '• Herkes baktıktan sonra oyun süresini seçin ve sayacı başlatın. Sayaca dokunmak onu duraklatır.',
-        '• Şimdi sırayla birbirinize mekanla ilgili sorular sorun. İlk soruyu kimin soracağını uygulama söyler; soruyu cevaplayan, sıradaki soruyu başka birine sorar.',
-        '• Dürüst ama belirsiz cevaplar verin. Fazla açık bir cevap casusa nerede olduğunuzu söyler; hiçbir şey söylemeyen bir cevap ise sizi casus gibi gösterir.',
-        'Sayaç çalışırken ekranda çekilmiş olabilecek bütün mekanlar listelenir; herkes bu listeye bakabilir.',
+        '• Herkes baktıktan sonra oyun süresini seçin (her tur 10 dakikayla başlar) ve sayacı başlatın. Sayaca dokunursanız durur, bir daha dokunursanız devam eder.',
+        '• Sırayla birbirinize mekanla ilgili sorular sorun. İlk soruyu kimin soracağını uygulama söyler; soruyu cevaplayan, sıradaki soruyu başka birine sorar.',
+        '• Dürüst ama belirsiz cevaplar verin: fazla açık bir cevap casusa nerede olduğunuzu söyler, fazla belirsiz bir cevap ise sizi casus gibi gösterir.',
+        'Sayaç başladıktan sonra ekranda bu oyunda çıkabilecek bütün mekanlar listelenir.',
       ].join('\n'),
     },
     end: {
       title: 'Oyun nasıl biter',
       text: [
-        "Süre dolduğunda ya da biri Oyunu Sonlandır'a bastığında konuşun ve suçlayacağınız tek bir oyuncuda anlaşın. Bu oyuncu casussa oyuncular kazanır; değilse casuslar kazanır.",
+        'Süre dolduğunda, ya da herkes hazırsa daha erken, suçlayacağınız tek bir oyuncuda anlaşın. Bu oyuncu casussa (iki ya da üç casus varsa herhangi biri olması yeter) oyuncular kazanır; değilse casuslar kazanır.',
         'Mekanı bildiğini düşünen bir casus bunun yerine casus olduğunu açıklayıp mekanı tahmin edebilir: tahmin doğruysa casuslar, yanlışsa oyuncular kazanır.',
-        'Oyun sonlandırılınca uygulama herkese mekanı ve casusları gösterir.',
+        "Oyunu Sonlandır'a ancak bundan sonra basın: uygulama mekanı ve casusları herkese hemen gösterir.",
       ].join('\n'),
     },
     tips: {
       title: 'İyi sorular',
       text: [
-        '• Orada bulunan herkesin bileceği şeyleri sorun: "Burada ne giyersin?", "Burası gürültülü mü?", "Buraya çocuk getirir misin?"',
+        '• Orada bulunan herkesin bileceği şeyleri sorun: "Burada ne giyersin?", "Burası gürültülü mü?"',
         '• Cevabı mekanın adını veren sorulardan kaçının.',
         '• Dikkatle dinleyin: casus çoğu zaman genel laflar eder ya da başkalarının söylediğine katılıp geçer.',
         '• Casussanız birçok yere uyan sorular sorun ve mekan listesine göz atın.',
@@ -105,8 +106,11 @@ export const addedTr: typeof addedEn = {
     app: {
       title: 'Bu uygulamada casuslar',
       text: [
-        '• 0 casus: kimse casus değildir ve herkes mekanı görür, ama bunu yalnızca uygulama bilir. Her zamanki gibi oynayın; sonunda uygulama casus olmadığını söyler.',
-        '• Oyuncu sayısı kadar casus: herkes casustur ve kimse mekan görmez. Hiçbir mekan açık değilse de aynısı olur. Herkesin blöfünü izleyin; sonunda uygulama herkesin casus olduğunu söyler.',
+        '• 0 casus: kimse casus değildir ve herkes mekanı görür, ama bunu yalnızca uygulama bilir. Casus olmadığı konusunda anlaşırsanız oyuncular kazanır, birini suçlarsanız kaybeder. Sonunda uygulama casus olmadığını söyler.',
+        '• Oyuncu sayısı kadar casus: herkes casustur ve kimse mekan görmez; hiçbir mekan açık değilse de böyle olur. Herkesin casus olduğunu ilk söyleyen kazanır. Sonunda uygulama da bunu söyler.',
+        '• En fazla 3 casus olabilir; bu yüzden herkesin casus olması ancak üç ya da daha az oyuncuyla mümkündür. Casus sayısı oyuncu sayısından fazlaysa Oyunu Başlat düğmesine basılamaz.',
+        '• Casusun kutusunda yalnızca ismi ve casus işareti görünür; casusa hiçbir zaman mekan ya da rol gösterilmez. İki ya da üç casus birbirini bilmez.',
+        '• Roller her oyuncu için ayrı ayrı çekilir; bu yüzden iki oyuncuya aynı rol düşebilir.',
         '• Rolleri Dahil Et kapalıyken oyuncular rol olmadan yalnızca mekanı görür.',
       ].join('\n'),
     },

@@ -5,6 +5,7 @@ import { Pressable, Text, View, type GestureResponderEvent } from 'react-native'
 import { setUpI18n } from '../i18n/i18n';
 import { CustomModal } from '../widgets/CustomModal';
 import {
+  BOX_HOLD_MS,
   CAUSE_MS,
   createPressRule,
   HOLD_LIMIT_MS,
@@ -14,7 +15,12 @@ import {
   useChangeUnderPointer,
 } from './pressGuard';
 
-type Step = { touch: [number, number]; at: number; acts: boolean } | { change: number } | { settled: true };
+type Step =
+  | { touch: [number, number]; at: number; acts: boolean }
+  | { change: number }
+  | { settled: true }
+  | { boxOpened: number }
+  | { boxClosed: true };
 
 // A touch at (100, 100) at 0 ms whose press changes what is under it at 80 ms.
 const CAUSE: Step[] = [{ touch: [100, 100], at: 0, acts: true }, { change: 80 }];
@@ -77,11 +83,37 @@ describe('the rule', () => {
         { touch: [100, 100], at: 510, acts: true },
       ],
     ],
+    [
+      `a box that opened takes no touch anywhere for ${BOX_HOLD_MS} ms, then acts`,
+      [
+        { boxOpened: 1000 },
+        { touch: [300, 500], at: 1001, acts: false },
+        { touch: [10, 10], at: 1000 + BOX_HOLD_MS - 1, acts: false },
+        { touch: [300, 500], at: 1000 + BOX_HOLD_MS, acts: true },
+      ],
+    ],
+    [
+      'the hold ends with the box: a screen behind a box closed at once acts at once',
+      [{ boxOpened: 1000 }, { boxClosed: true }, { touch: [300, 500], at: 1100, acts: true }],
+    ],
+    [
+      'a box that replaces another (the question gives way to the truth) holds from its own opening',
+      [
+        { boxOpened: 1000 },
+        { touch: [300, 500], at: 1600, acts: true },
+        { boxClosed: true },
+        { boxOpened: 1700 },
+        { touch: [20, 20], at: 1700 + BOX_HOLD_MS - 1, acts: false },
+        { touch: [20, 20], at: 1700 + BOX_HOLD_MS, acts: true },
+      ],
+    ],
   ])('%s', (_, steps) => {
     const rule = createPressRule();
     for (const [index, step] of steps.entries()) {
       if ('touch' in step) expect([index, rule.touchStarts(...step.touch, step.at)]).toEqual([index, step.acts]);
       else if ('change' in step) rule.changed(step.change);
+      else if ('boxOpened' in step) rule.boxOpened(step.boxOpened);
+      else if ('boxClosed' in step) rule.boxClosed();
       else rule.settled();
     }
   });
@@ -126,15 +158,17 @@ describe('on the phone', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('a box that opens holds the spot of the touch that opened it, and only that spot, for 1 s at most', () => {
+  it(`a box that opens takes every touch for ${BOX_HOLD_MS} ms, then holds the spot that opened it for 1 s at most`, () => {
     render(<Opener />);
     expect(touchTaken(100, 200)).toBe(false);
     fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByText('secret')).toBeTruthy();
 
+    expect(touchTaken(100, 300)).toBe(true);
+    act(() => jest.advanceTimersByTime(BOX_HOLD_MS));
     expect(touchTaken(104, 196)).toBe(true);
     expect(touchTaken(100, 300)).toBe(false);
-    act(() => jest.advanceTimersByTime(HOLD_LIMIT_MS));
+    act(() => jest.advanceTimersByTime(HOLD_LIMIT_MS - BOX_HOLD_MS));
     expect(touchTaken(100, 200)).toBe(false);
   });
 

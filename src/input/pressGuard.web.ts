@@ -6,11 +6,21 @@
 // changed last, it does nothing. Presses elsewhere, presses on a control that stayed put (a
 // tick box tapped twice) and the keyboard act at once: no key event passes through here, and
 // the click a key makes carries no pointer.
+//
+// A box is another matter: it opens over names that other players are about to tap, and a tap
+// that lands in it before anyone could have read it was meant for what lay beneath. So for a
+// moment after a box opened, no press acts, wherever it begins. Boxes say when they open
+// (useBoxHold); the keyboard, which a person aims at the box on purpose, still acts at once.
+
+import { useLayoutEffect } from 'react';
 
 // About a fingertip: a bounce or a second tap lands this close to the first.
 const NEAR_PX = 24;
 // Longer than a quick double tap takes; shorter than a player takes to aim anew.
 const HOLD_MS = 450;
+// Shorter than it takes to read a box and aim at its buttons; longer than the gap between two
+// players' taps at a table.
+export const BOX_HOLD_MS = 450;
 // A swallowed tap's click follows its release within this.
 const CLICK_AFTER_MS = 700;
 
@@ -51,6 +61,8 @@ function targetElement(event: Event): Element | null {
 let recent: Press[] = [];
 // The gesture being swallowed, from its start until its click has had time to come.
 let swallowed: { pointerId: number; until: number } | null = null;
+let openBoxes = 0;
+let boxHeldUntil = 0;
 
 // Whether what stands where a press began is no longer what it pressed.
 function changedUnder(press: Press): boolean {
@@ -61,6 +73,7 @@ function changedUnder(press: Press): boolean {
 // Held is the spot of the newest press whose spot has changed since: the cause of the latest
 // change. Presses after it that changed nothing leave it held; an earlier one's change is past.
 function admits(x: number, y: number, time: number): boolean {
+  if (openBoxes > 0 && time < boxHeldUntil) return false;
   recent = recent.filter((press) => time - press.time <= HOLD_MS);
   for (let index = recent.length - 1; index >= 0; index -= 1) {
     const press = recent[index];
@@ -167,5 +180,18 @@ export function noteChange(): void {}
 export function noteSettled(): void {}
 
 export function useChangeUnderPointer(_value: unknown): void {}
+
+// For a box that is shown while `shown` holds: its buttons take no press in its first moments.
+// Counted from the commit that shows it, before the page is painted with it.
+export function useBoxHold(shown: boolean): void {
+  useLayoutEffect(() => {
+    if (!shown) return;
+    openBoxes += 1;
+    boxHeldUntil = performance.now() + BOX_HOLD_MS;
+    return () => {
+      openBoxes = Math.max(0, openBoxes - 1);
+    };
+  }, [shown]);
+}
 
 export const pressGuardProps = {};

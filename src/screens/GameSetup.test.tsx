@@ -175,14 +175,14 @@ describe('player names', () => {
     expect(screen.getByTestId('player-remove-1').props.accessibilityLabel).toBe('Remove Ece Naz');
   });
 
-  it('a new player is an empty row with the placeholder, labelled by it', async () => {
+  it('a new player is an empty row with the placeholder, its remove button named by its place', async () => {
     const store = renderSetup();
     await screen.findByText('3 Players');
     fireEvent.press(screen.getByTestId('add-player'));
     expect(await screen.findByText('4 Players')).toBeTruthy();
     expect(screen.getByTestId('player-name-3').props.value).toBe('');
     expect(screen.getByTestId('player-name-3').props.placeholder).toBe('Player Name');
-    expect(screen.getByTestId('player-remove-3').props.accessibilityLabel).toBe('Remove Player Name');
+    expect(screen.getByTestId('player-remove-3').props.accessibilityLabel).toBe('Remove player 4');
     expect(store.getState().players[3]).toMatchObject({ playerName: '', changed: true });
   });
 

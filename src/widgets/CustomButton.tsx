@@ -71,15 +71,6 @@ export function toCapitals(text: string, languageCode?: string): string {
   return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
 }
 
-// The name that screen readers and speech input use is the label as written, unless the
-// capitals shown do not lower-case back to it: Turkish İ and I lower-case to i̇ and i by the
-// default mapping, which such tools apply, so there the name is what the button shows.
-function spokenLabel(label: string | undefined, capitals: (text: string) => string): string | undefined {
-  if (label === undefined) return undefined;
-  const shown = capitals(label);
-  return shown.toLowerCase() === label.toLowerCase() ? label : shown;
-}
-
 // A label written as `Locations {n}/{m}` arrives as several children; they form one text.
 function plainText(children: ReactNode): string | undefined {
   let text = '';
@@ -194,11 +185,9 @@ export function CustomButton({
         focusable={focusable}
         tabIndex={focusable === false ? -1 : undefined}
         {...(ariaChecked !== undefined && !disabled ? spaceToggles(onPress) : {})}
-        accessibilityLabel={
-          accessibilityLabel === undefined || accessibilityLabel === labelText
-            ? spokenLabel(labelText, capitals)
-            : accessibilityLabel
-        }
+        // Capitals are only how the label is drawn: a screen reader spells a word in capitals
+        // letter by letter, so the label is spoken as it is written.
+        accessibilityLabel={accessibilityLabel ?? labelText}
         testID={testID}
         style={[styles.inner, innerStyle, { backgroundColor: colors.background }]}
       >

@@ -14,9 +14,19 @@ export type CustomDialogProps = {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  // Given, the page's Escape answers the question with it (No, as a rule).
+  onEscape?: () => void;
 };
 
-export function CustomDialog({ show, onClose, onSubmit, children, testID, accessibilityLabel }: CustomDialogProps) {
+export function CustomDialog({
+  show,
+  onClose,
+  onSubmit,
+  children,
+  testID,
+  accessibilityLabel,
+  onEscape,
+}: CustomDialogProps) {
   const { t } = useTranslation();
   return (
     <CustomModal
@@ -26,6 +36,7 @@ export function CustomDialog({ show, onClose, onSubmit, children, testID, access
       closeButtonText={t('CustomDialog.button.close')}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      onEscape={onEscape}
     >
       <Text style={[styles.message, BREAK_LONG_WORDS]}>{children}</Text>
     </CustomModal>

@@ -8,7 +8,9 @@ import { CustomTextInput } from './CustomTextInput';
 type Player = { id: string; name: string };
 
 const playerKey = (player: Player) => player.id;
-const drawPlayer = (player: Player, index: number) => <CustomTextInput value={player.name} testID={`name-${index}`} />;
+const drawPlayer = (player: Player, index: number) => (
+  <CustomTextInput value={player.name} testID={`name-${index}`} followValue />
+);
 
 function Roster({ players, spies }: { players: Player[]; spies: number }) {
   return (
@@ -26,24 +28,30 @@ function Roster({ players, spies }: { players: Player[]; spies: number }) {
 }
 
 describe('CustomFlatList rows', () => {
-  it('keeps typed text across an unrelated redraw and shows a changed stored value', () => {
+  it('keeps its rows, and what is typed into them, while their records change', () => {
     const ali = { id: 'a', name: 'Ali' };
     const veli = { id: 'b', name: 'Veli' };
     const { rerender } = render(<Roster players={[ali, veli]} spies={1} />);
     expect(screen.getByText('2 players')).toBeTruthy();
+    const aliField = screen.getByTestId('name-0');
 
-    fireEvent.changeText(screen.getByTestId('name-0'), 'Ali typing');
     fireEvent.changeText(screen.getByTestId('name-1'), 'Veli typing');
     rerender(<Roster players={[ali, veli]} spies={2} />);
-    expect(screen.getByTestId('name-0')).toHaveDisplayValue('Ali typing');
-
-    // The store replaced Ali's record (and only his): his field starts from the stored name.
-    rerender(<Roster players={[{ ...ali, name: 'Ayşe' }, veli]} spies={2} />);
-    expect(screen.getByTestId('name-0')).toHaveDisplayValue('Ayşe');
     expect(screen.getByTestId('name-1')).toHaveDisplayValue('Veli typing');
 
-    // A new list of the same records (a copied array) is no change of any row.
-    rerender(<Roster players={[{ ...ali, name: 'Ayşe' }, veli].slice()} spies={2} />);
+    // The store replaced both records: the same fields stand; the untouched one shows the new
+    // name, the one being typed into keeps what is typed.
+    rerender(
+      <Roster
+        players={[
+          { ...ali, name: 'Ayşe' },
+          { ...veli, name: 'Velí' },
+        ]}
+        spies={2}
+      />,
+    );
+    expect(screen.getByTestId('name-0')).toBe(aliField);
+    expect(screen.getByTestId('name-0')).toHaveDisplayValue('Ayşe');
     expect(screen.getByTestId('name-1')).toHaveDisplayValue('Veli typing');
   });
 
@@ -51,7 +59,7 @@ describe('CustomFlatList rows', () => {
     const first = { id: 'a', name: 'Ali' };
     const { rerender } = render(<Roster players={[first]} spies={0} />);
     rerender(<Roster players={[{ id: 'a', name: 'Can' }]} spies={0} />);
-    fireEvent.changeText(screen.getByTestId('name-0'), 'typed');
+    expect(screen.getByTestId('name-0')).toHaveDisplayValue('Can');
     rerender(<Roster players={[first]} spies={0} />);
     expect(screen.getByTestId('name-0')).toHaveDisplayValue('Ali');
   });

@@ -8,6 +8,8 @@ import { GAP_BETWEEN_LAYERS } from '../theme/units';
 export type CustomFlatListProps<T> = {
   data: readonly T[];
   listLabel: string;
+  // The title drawn in capitals (and spoken as written).
+  upperCaseTitle?: boolean;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   numColumns?: number;
@@ -38,24 +40,10 @@ export function goToBottom() {
   livingLists[livingLists.length - 1]?.scrollToEndHandler();
 }
 
-// A row is rebuilt when its item is a new value (the store replaced the record), and only then:
-// a re-render for another reason keeps what is being typed into the row's fields.
-const itemVersions = new WeakMap<object, number>();
-let lastVersion = 0;
-
-function itemVersion(item: unknown): string {
-  if (typeof item !== 'object' || item === null) return `=${String(item)}`;
-  let version = itemVersions.get(item);
-  if (version === undefined) {
-    version = ++lastVersion;
-    itemVersions.set(item, version);
-  }
-  return `#${version}`;
-}
-
 export function CustomFlatList<T>({
   data,
   listLabel,
+  upperCaseTitle = false,
   renderItem,
   keyExtractor,
   numColumns = 1,
@@ -94,16 +82,11 @@ export function CustomFlatList<T>({
     [scroller],
   );
 
-  const rowKey = useCallback(
-    (item: T, index: number) => `${keyExtractor(item, index)}${itemVersion(item)}`,
-    [keyExtractor],
-  );
-
   const drawRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
 
   return (
     <View style={styles.container}>
-      <CustomPageTitle title={listLabel} />
+      <CustomPageTitle title={listLabel} upperCase={upperCaseTitle} />
       <FlatList<T>
         // FlatList cannot change its column count in place; a new count gives a new list, at its top.
         key={`columns-${numColumns}`}
@@ -111,7 +94,8 @@ export function CustomFlatList<T>({
         style={styles.list}
         data={data}
         renderItem={drawRow}
-        keyExtractor={rowKey}
+        // A row keeps its controls, and the focus in them, while its item changes.
+        keyExtractor={keyExtractor}
         numColumns={numColumns}
         columnWrapperStyle={numColumns > 1 ? styles.centredRow : undefined}
         onContentSizeChange={contentSizeChangeHandler}

@@ -4,7 +4,8 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { COLORS } from '../theme/palette';
-import { useChangeUnderPointer } from '../input/pressGuard';
+import { escapeHandler } from '../input/escapeKey';
+import { useBoxHold, useChangeUnderPointer } from '../input/pressGuard';
 import { CORNER_RADIUS, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../theme/units';
 import { webDialogName } from './webName';
 
@@ -19,6 +20,8 @@ export type CustomModalProps = {
   accessibilityLabel?: string;
   // Given, Android's back key and Escape in the browser call it; absent, they do nothing.
   onBack?: () => void;
+  // Given, Escape in the browser calls it; Android's back key still does nothing.
+  onEscape?: () => void;
   // Most of the screen's width, for a box that is mostly text to read.
   wide?: boolean;
   scrollTestID?: string;
@@ -38,11 +41,14 @@ export function CustomModal({
   testID = 'modal',
   accessibilityLabel,
   onBack,
+  onEscape,
   wide = false,
   scrollTestID,
 }: CustomModalProps) {
   const { t } = useTranslation();
   useChangeUnderPointer(show);
+  // A tap that lands on the box before anyone could read it was meant for what lay beneath.
+  useBoxHold(show);
   const closeText = closeButtonText || t('CustomModal.button.close');
   const submitText = submitButtonText || t('CustomModal.button.submit');
   // Content taller than the modal scrolls; the keyboard can scroll it once it holds the focus.
@@ -56,7 +62,7 @@ export function CustomModal({
       visible={show}
       transparent
       animationType="fade"
-      onRequestClose={onBack ?? ignoreBackHandler}
+      onRequestClose={onBack ?? escapeHandler(onEscape) ?? ignoreBackHandler}
       statusBarTranslucent
       {...webDialogName(accessibilityLabel)}
     >

@@ -86,6 +86,32 @@ describe('CustomTextInput', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string | null, string, string]>([
+    ['untouched, it shows the new value and hands it over', null, 'New', 'New'],
+    ['typed into, it keeps what is typed', 'Mine', 'Mine', 'Mine'],
+    ['typed back to what it showed, it counts as untouched', 'Old', 'New', 'New'],
+  ])('following its value: %s', (_, typed, shown, reported) => {
+    const report = jest.fn();
+    const { rerender } = render(<CustomTextInput value="Old" onChangeText={report} testID="field" followValue />);
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('field'), typed);
+    rerender(<CustomTextInput value="New" onChangeText={report} testID="field" followValue />);
+    expect(screen.getByTestId('field')).toHaveDisplayValue(shown);
+    closeKeyboard();
+    expect(report).toHaveBeenCalledWith(reported);
+  });
+
+  it('following its value, it takes the value its own hand-over stored, and the next one after it', () => {
+    const report = jest.fn();
+    const { rerender } = render(<CustomTextInput value="Old" onChangeText={report} testID="field" followValue />);
+    fireEvent.changeText(screen.getByTestId('field'), ' Typed ');
+    closeKeyboard();
+    expect(report).toHaveBeenLastCalledWith('Typed');
+    rerender(<CustomTextInput value="Typed" onChangeText={report} testID="field" followValue />);
+    // A re-translation or another tab's change later on reaches it again.
+    rerender(<CustomTextInput value="Other tab" onChangeText={report} testID="field" followValue />);
+    expect(screen.getByTestId('field')).toHaveDisplayValue('Other tab');
+  });
+
   it('stops listening when removed', () => {
     const report = jest.fn();
     const { unmount } = render(<CustomTextInput value="Ali" onChangeText={report} />);

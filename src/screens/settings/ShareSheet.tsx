@@ -8,7 +8,7 @@ import { qrMatrixOf } from '../../share/qrMatrix';
 import { canShareSystemWide, shareSystemWide } from '../../share/systemShare';
 import { CustomButton } from '../../widgets/CustomButton';
 import { COLORS } from '../../theme/palette';
-import { useChangeUnderPointer } from '../../input/pressGuard';
+import { useBoxHold, useChangeUnderPointer } from '../../input/pressGuard';
 import { CORNER_RADIUS, FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, MAX_APP_WIDTH } from '../../theme/units';
 import { webDialogName } from '../../widgets/webName';
 import { ShareLinkBox } from './ShareLinkBox';
@@ -39,6 +39,7 @@ export function ShareSheet({ offer, onClose }: ShareSheetProps) {
   const systemShare = canShareSystemWide();
   // The sheet covers the screen and uncovers it again: on a phone the press guard hears of it.
   useChangeUnderPointer(offer !== null);
+  useBoxHold(offer !== null);
 
   const closeHandler = () => {
     setCopyState('idle');

@@ -41,6 +41,11 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
     [dispatch, id],
   );
 
+  // Enter goes on to the next name, as Tab would; in the last one it stays.
+  const nameSubmitHandler = useCallback(() => {
+    if (!last) moveFocus(`player-name-${index + 1}`);
+  }, [index, last]);
+
   const removePlayerHandler = useCallback(() => {
     dispatch(deletePlayer({ playerId: id }));
     // The next row moves up into this place; after the last row, the one above it.
@@ -55,12 +60,18 @@ function PlayerItemRow({ player, index, last }: PlayerItemProps) {
         placeholder={placeholder}
         testID={`player-name-${index}`}
         selectAllOnFocus={!player.changed}
+        followValue
+        onSubmitEditing={nameSubmitHandler}
         accessibilityLabel={t('A11y.playerName', { number: index + 1 })}
       />
       <Pressable
         onPress={removePlayerHandler}
         role="button"
-        accessibilityLabel={t('A11y.removePlayer', { name: player.playerName || placeholder })}
+        accessibilityLabel={
+          player.playerName === ''
+            ? t('A11y.removeUnnamedPlayer', { number: index + 1 })
+            : t('A11y.removePlayer', { name: player.playerName })
+        }
         testID={`player-remove-${index}`}
         style={styles.remove}
       >
