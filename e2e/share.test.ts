@@ -40,7 +40,8 @@ test('a catalogue saved on one phone reaches another through the code and the li
   expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/#catalogue=2\.[A-Za-z0-9_-]+$/);
   const code = await byId(a, 'share-qr').boundingBox();
   expect(code!.width).toBeGreaterThanOrEqual(300);
-  expect(await readCode(a, link)).toBe(link);
+  // Read as a camera reads it, frame after frame until one is read: the sheet fades in.
+  await expect.poll(() => readCode(a, link)).toBe(link);
 
   await sender.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await pressInBox(a, 'share-copy');
@@ -185,7 +186,7 @@ test.describe('the size of the code', () => {
       await openApp(page, bigTree(places));
       const link = await openShare(page);
       await expect(byId(page, 'share-qr')).toBeVisible();
-      expect(await readCode(page, link)).toBe(link);
+      await expect.poll(() => readCode(page, link)).toBe(link);
       console.info(
         `${places} own locations: a link of ${link.length} characters, version ${qrMatrixOf(link)?.version}`,
       );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, waitOutPressHold } from './helpers';
+import { byId, pressInBox, waitOutPressHold } from './helpers';
 import { bigTree } from './shareCode';
 import { openApp, openLink, openShare, phone, settledRoot } from './sharePhones';
 
@@ -20,7 +20,7 @@ async function openInTab(page: Page, fragment: string) {
 }
 
 async function answer(page: Page, button: 'modal-close' | 'modal-submit') {
-  await byId(page, button).click();
+  await pressInBox(page, button);
   await expect(byId(page, 'modal')).toHaveCount(0);
 }
 
@@ -38,7 +38,7 @@ test('the same link opened again in the tab is asked again, after No and after Y
 
   await openInTab(page, fragment);
   await expect(byId(page, 'modal')).toContainText(ASKS);
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
   await expect(byId(page, 'locations-title')).toHaveText('Locations 54/56');
   await byId(page, 'cancel-button').click();
   await expect(byId(page, 'start-game')).toBeVisible();
@@ -135,12 +135,14 @@ test('a link opened during a game waits for the setup screen, and the game goes 
   await expect(byId(page, 'modal')).toHaveCount(0);
   for (let index = 0; index < 3; index += 1) {
     await byId(page, `reveal-player-${index}`).click();
-    await byId(page, 'modal-close').click();
+    await pressInBox(page, 'modal-close');
     await expect(byId(page, `reveal-player-${index}`)).toBeDisabled();
   }
   await byId(page, 'game-start').click();
   await byId(page, 'end-game').click();
-  await byId(page, 'modal-submit').click();
+  await pressInBox(page, 'modal-submit');
+  await expect(page.getByLabel('The truth')).toBeVisible();
+  await waitOutPressHold(page);
   await page.getByLabel('The truth').getByTestId('modal-close').click();
   await expect(byId(page, 'start-game')).toBeVisible();
   await expect(byId(page, 'modal')).toContainText(ASKS);

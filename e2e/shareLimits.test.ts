@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId } from './helpers';
+import { byId, pressInBox } from './helpers';
 import { bigTree } from './shareCode';
 import { faded, openApp, openLink, openSheet, openShare, phone } from './sharePhones';
 import { customGroup, userTree, uuid } from './storedTrees';
@@ -43,7 +43,7 @@ test.describe('a catalogue beyond what a link carries', () => {
       await openApp(page, tree);
       await openSheet(page);
       await expectRefused(page, REFUSED.en);
-      await byId(page, 'share-close').click();
+      await pressInBox(page, 'share-close');
       await expect(byId(page, 'share-sheet')).toHaveCount(0);
       expect(errors).toEqual([]);
       await context.close();
@@ -75,7 +75,7 @@ test('a catalogue just inside the limits gets a link the other phone opens', asy
   await expect(byId(receiver.page, 'locations-button')).toBeVisible();
   await openLink(receiver.page, link);
   await expect(byId(receiver.page, 'modal')).toContainText('Own locations: 75. Changes: 4.');
-  await byId(receiver.page, 'modal-submit').click();
+  await pressInBox(receiver.page, 'modal-submit');
   await expect(byId(receiver.page, 'locations-title')).toHaveText('Locations 109/129');
   expect([...sender.errors, ...receiver.errors]).toEqual([]);
   await receiver.context.close();

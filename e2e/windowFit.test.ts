@@ -59,7 +59,7 @@ for (const window of WINDOWS) {
           if (window.width > window.height) expect(linkBox.x).toBeGreaterThanOrEqual(code!.x + code!.width);
           else expect(linkBox.y).toBeGreaterThanOrEqual(code!.y + code!.height);
           // The link is there whole, also where its box shows only a part of it.
-          expect(link).toMatch(/#catalogue=1\.[A-Za-z0-9_-]+$/);
+          expect(link).toMatch(/#catalogue=2\.[A-Za-z0-9_-]+$/);
           // Read as a camera reads it, frame after frame until one is read.
           await expect.poll(() => readShownCode(page, qrMatrixOf(link)!.size)).toBe(link);
         });
