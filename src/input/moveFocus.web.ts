@@ -8,7 +8,12 @@ const BOX_WAIT_MS = 50;
 const BOX_WAITS = 20;
 
 let keyboardUsed = false;
-if (typeof document !== 'undefined') {
+let watching = false;
+
+// Whether the keyboard or a finger acted last, for the focus that moves: started with the app.
+export function watchKeyboardUse(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
   document.addEventListener('keydown', () => (keyboardUsed = true), true);
   document.addEventListener('pointerdown', () => (keyboardUsed = false), true);
 }

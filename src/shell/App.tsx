@@ -5,23 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setUpI18n } from '../i18n/i18n';
-import { translateAtStart } from '../store/translateStoredNames';
-import { loadIconFonts } from '../theme/iconFonts';
-import { showFocusRing } from '../input/focusRing';
 import { COLORS } from '../theme/palette';
-import { guardPresses, pressGuardProps } from '../input/pressGuard';
+import { pressGuardProps } from '../input/pressGuard';
 import { MAX_APP_WIDTH } from '../theme/units';
-import { bootStore } from './boot';
 import { RootComponent } from './RootComponent';
 import { hideSplash } from './splash';
+import { startApp } from './startUp';
 import type { AppStore } from '../store/store';
-
-setUpI18n();
-showFocusRing();
-guardPresses();
-// The first screen waits for the icon fonts too, so that no icon shows blank.
-const booting = Promise.all([bootStore(AsyncStorage).then(translateAtStart), loadIconFonts()]).then(([store]) => store);
 
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
@@ -32,7 +22,8 @@ export default function App() {
   const [store, setStore] = useState<AppStore | null>(null);
   useEffect(() => {
     let live = true;
-    booting.then((ready) => live && setStore(ready));
+    // The entry has started the app already; this is the store its start restores.
+    startApp(AsyncStorage).then((ready) => live && setStore(ready));
     return () => {
       live = false;
     };

@@ -1,7 +1,4 @@
-import { watchGameHistory } from '../game/gameHistory';
 import { GameSetup } from '../screens/GameSetup';
-import { followPageLanguage } from '../i18n/pageLanguage';
-import { resetAddress } from './resetAddress';
 import { loadedScreen, loadWhenIdle } from './screenLoader';
 import { ScreenStack } from './ScreenStack';
 
@@ -13,12 +10,6 @@ const Gameplay = loadedScreen(() => laterScreens().then((module) => module.Gamep
 const Settings = loadedScreen(() => laterScreens().then((module) => module.Settings));
 const loadScreens = () => loadWhenIdle([Settings, Locations, Gameplay]);
 const screens = { GameSetup, Locations, Gameplay, Settings };
-
-// Before the stack adds its own history listener; a shared link's step in the
-// history is heard first of all, even in a game (resetAddress).
-resetAddress();
-watchGameHistory();
-followPageLanguage();
 
 export function RootComponent() {
   return <ScreenStack screens={screens} onReady={loadScreens} />;

@@ -2,17 +2,14 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { watchGameHistory } from '../game/gameHistory';
 import { logError } from '../lib/log';
 import { GameSetup } from '../screens/GameSetup';
 import { StandingScreen } from '../screens/ScreenLayout';
-import { followPageLanguage } from '../i18n/pageLanguage';
 import { navigate, setNavigator, type NavigateArgs } from '../navigation/appNavigation';
 import { NAVIGATION_NAME_GAME_SETUP } from '../navigation/navigation';
 import { isScreenAddress } from '../navigation/screenAddress';
 import { handOverTypedText } from '../input/keyboard';
 import { isTextField } from '../input/textField';
-import { resetAddress } from './resetAddress';
 import { whenIdle } from './screenLoader';
 
 // In a browser the setup screen is drawn before the screen stack's code is there: nothing
@@ -34,14 +31,9 @@ function loadStack(): Promise<StackModule> {
 }
 
 // A page opened at another screen's address was reloaded from the stack's history: the stack is
-// wanted at once, as it would be after any press.
+// wanted at once, as it would be after any press. Read when this module loads, before the start
+// resets the address (startUp.ts).
 const openedElsewhere = !isScreenAddress(window.location.pathname, NAVIGATION_NAME_GAME_SETUP);
-
-// Before the stack adds its own history listener; a shared link's step in the
-// history is heard first of all, even in a game (resetAddress).
-resetAddress();
-watchGameHistory();
-followPageLanguage();
 
 // The one setup screen of the run. It lives in this element, which the first screen's frame
 // holds until the stack's setup screen takes it over: the screen keeps its state (the spy
