@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot, title } from './helpers';
+import { byId, openApp, storedRoot, title, waitForFirstWrite } from './helpers';
 import { LOCALES } from './layout';
 
 const DEFAULTS = { en: '2. Player', tr: '2. Oyuncu' };
@@ -55,13 +55,17 @@ for (const { lang, locale } of LOCALES) {
 
     for (const [how, focus] of FOCUSES) {
       test(`focusing a default name by ${how} selects it, so typing replaces it`, async ({ page }) => {
+        await page.clock.install();
         await openApp(page);
         const field = byId(page, 'player-name-1');
         await expect(field).toHaveValue(defaultName);
+        expect((await waitForFirstWrite(page)).players[1].playerName).toBe(defaultName);
         await focus(page, field);
         await page.keyboard.type('Alice');
         await expect(field).toHaveValue('Alice');
-        // Handed over as before: when the keyboard closes.
+        // Handed over as before: when the keyboard closes. Past the write delay, a
+        // write the typing had asked for would have been made.
+        await page.clock.runFor(2_000);
         expect(await storedName(page, 1)).toBe(defaultName);
         await title(page).click();
         await expect.poll(() => storedName(page, 1)).toBe('Alice');

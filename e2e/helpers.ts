@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Plants a stored tree before the app starts; without one the app starts fresh.
 export async function openApp(page: Page, storedRoot?: unknown) {
@@ -57,6 +57,25 @@ export async function storedRoot(page: Page): Promise<any> {
   } catch {
     return undefined;
   }
+}
+
+// The stored tree once predicate holds of it, waiting for the writes that lead there;
+// what a test reads after a change, instead of the tree at the moment it asks.
+export async function storedRootWhen(page: Page, predicate: (tree: any) => boolean, message?: string): Promise<any> {
+  let tree: any;
+  await expect
+    .poll(async () => {
+      tree = await storedRoot(page);
+      return tree !== null && tree !== undefined && predicate(tree);
+    }, message)
+    .toBe(true);
+  return tree;
+}
+
+// The app's first write of its tree: a fresh start writes one a moment after the
+// setup screen is up (the start-up re-translation changes the tree).
+export function waitForFirstWrite(page: Page) {
+  return storedRootWhen(page, () => true, 'the first write of "root"');
 }
 
 // A press at the spot of the last one, soon after it changed what stands there, does nothing
