@@ -30,7 +30,10 @@ function caretAfterTaps(page: Page) {
       (event) => {
         const field = event.target;
         if (!(field instanceof HTMLInputElement)) return;
-        setTimeout(() => field.setSelectionRange(field.value.length, field.value.length), 50);
+        setTimeout(() => {
+          field.setSelectionRange(field.value.length, field.value.length);
+          (window as unknown as { __caretPutDown: boolean }).__caretPutDown = true;
+        }, 50);
       },
       true,
     );
@@ -96,8 +99,7 @@ for (const { lang, locale } of LOCALES) {
       const field = byId(page, 'player-name-1');
       await expect(field).toHaveValue(defaultName);
       await field.tap();
-      // Longer than the phone takes to put the caret down.
-      await page.waitForTimeout(200);
+      await page.waitForFunction(() => (window as unknown as { __caretPutDown?: boolean }).__caretPutDown);
       await page.keyboard.type('Alice');
       await expect(field).toHaveValue('Alice');
     });

@@ -22,9 +22,13 @@ function recordRequests(context: BrowserContext) {
 }
 
 async function openControlled(page: Page, url: string) {
+  // The later screens' file, fetched once the setup screen is up, has to have come
+  // before a reload: one cancelled would count as a failed request.
+  const laterScreens = page.waitForEvent('requestfinished', (request) => request.url().includes('/laterScreens-'));
   await page.goto(url);
   await expect(byId(page, 'start-game')).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await laterScreens;
 }
 
 function alarmPlays(page: Page) {
