@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot, title, waitForFirstWrite } from './helpers';
+import { byId, openApp, runPastWriteDelay, storedRoot, title, waitForFirstWrite } from './helpers';
 import { LOCALES } from './layout';
 
 const DEFAULTS = { en: '2. Player', tr: '2. Oyuncu' };
@@ -66,9 +66,8 @@ for (const { lang, locale } of LOCALES) {
         await focus(page, field);
         await page.keyboard.type('Alice');
         await expect(field).toHaveValue('Alice');
-        // Handed over as before: when the keyboard closes. Past the write delay, a
-        // write the typing had asked for would have been made.
-        await page.clock.runFor(2_000);
+        // Handed over as before: when the keyboard closes.
+        await runPastWriteDelay(page);
         expect(await storedName(page, 1)).toBe(defaultName);
         await title(page).click();
         await expect.poll(() => storedName(page, 1)).toBe('Alice');

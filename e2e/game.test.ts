@@ -139,6 +139,7 @@ test('the road of one game: look in turn, play, end, and back to the same setup 
 });
 
 test('the ring pauses and resumes on a tap; End Game, then No, lets it run again', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await byId(page, 'start-game').click();
   await everyoneLooks(page);
@@ -147,7 +148,7 @@ test('the ring pauses and resumes on a tap; End Game, then No, lets it run again
   await byId(page, 'timer-ring').click();
   const held = await byId(page, 'timer-face').innerText();
   await expect(byId(page, 'timer-play')).toBeVisible();
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(3_000);
   await expect(byId(page, 'timer-face')).toHaveText(held);
 
   await endGame(page, 'No');

@@ -78,6 +78,35 @@ export function waitForFirstWrite(page: Page) {
   return storedRootWhen(page, () => true, 'the first write of "root"');
 }
 
+// Boxes fade in and out (CSS animations): waits until every animation that ends has ended.
+export function animationsEnded(page: Page) {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+// Waits until the element stands still: the same place and size over two looks in a row.
+export async function standsStill(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+// The app writes its tree a moment after a change (150 ms); with the page's clock
+// installed (page.clock.install), a second of it passes at once, so a write asked for
+// by now has been made, however slow the machine: what a test that expects none checks after.
+export function runPastWriteDelay(page: Page) {
+  return page.clock.runFor(1_000);
+}
+
 // A press at the spot of the last one, soon after it changed what stands there, does nothing
 // (a double tap must not land on what the first tap brought beneath it); a test that presses
 // there again on purpose waits this long first.
