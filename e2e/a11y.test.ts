@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { animationsEnded, byId, openApp, slideTo } from './helpers';
+import { pageSettles, byId, openApp, slideTo } from './helpers';
 import { roster, userTree } from './storedTrees';
 
 async function expectNoSeriousFindings(page: Page, where: string) {
   // Boxes fade in: judge them once they stand.
-  await animationsEnded(page);
+  await pageSettles(page);
   expect(await seriousFindings(page), where).toEqual([]);
 }
 

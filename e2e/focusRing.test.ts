@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { animationsEnded, byId, openApp, standsStill } from './helpers';
+import { pageSettles, byId, openApp, standsStill } from './helpers';
 import { userTree } from './storedTrees';
 
 test.use({ hasTouch: true });
@@ -71,7 +71,7 @@ for (const { where, testId, open } of FIELDS) {
     const field = byId(page, testId);
     await expect(field).toBeVisible();
     await standsStill(field);
-    await animationsEnded(page);
+    await pageSettles(page);
     const before = await paddingBox(field);
     expect(await ringShown(field)).toBe(false);
 

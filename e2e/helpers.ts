@@ -78,12 +78,43 @@ export function waitForFirstWrite(page: Page) {
   return storedRootWhen(page, () => true, 'the first write of "root"');
 }
 
-// Boxes fade in and out (CSS animations): waits until every animation that ends has ended.
-export function animationsEnded(page: Page) {
-  return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+// Boxes fade in and out (CSS animations), and a box that faded out is taken away only
+// after its animation has ended: waits until no animation that ends is running and the
+// page has not changed over three frames in a row.
+export async function pageSettles(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __quiet?: { changes: number; seen: number; frames: number } };
+    if (!w.__quiet) {
+      const quiet = { changes: 0, seen: -1, frames: 0 };
+      new MutationObserver(() => (quiet.changes += 1)).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      w.__quiet = quiet;
+    }
+    w.__quiet.seen = -1;
+    w.__quiet.frames = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const quiet = (window as unknown as { __quiet: { changes: number; seen: number; frames: number } }).__quiet;
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      if (moving || quiet.changes !== quiet.seen) {
+        quiet.seen = quiet.changes;
+        quiet.frames = 0;
+        return false;
+      }
+      quiet.frames += 1;
+      return quiet.frames >= 3;
+    },
+    undefined,
+    { polling: 'raf' },
   );
 }
 

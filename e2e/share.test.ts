@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
-import { animationsEnded, byId, runPastWriteDelay, storedRoot, waitOutPressHold } from './helpers';
+import { pageSettles, byId, runPastWriteDelay, storedRoot, waitOutPressHold } from './helpers';
 import { seriousFindings } from './axe';
 import { bigTree, readShownCode } from './shareCode';
 import { userTree } from './storedTrees';
@@ -268,17 +268,17 @@ test('the share sheet and the boxes of a link meet the accessibility checks', as
   const link = await openShare(page);
   await expect(byId(page, 'share-qr')).toBeVisible();
   // Boxes fade in: judge them once they stand.
-  await animationsEnded(page);
+  await pageSettles(page);
   await page.screenshot({ path: test.info().outputPath('share-sheet.png') });
   expect(await seriousFindings(page)).toEqual([]);
   await openLink(page, link);
   await expect(byId(page, 'modal-submit')).toBeVisible();
-  await animationsEnded(page);
+  await pageSettles(page);
   await page.screenshot({ path: test.info().outputPath('shared-box.png') });
   expect(await seriousFindings(page)).toEqual([]);
   await openLink(page, '/#catalogue=1.x');
   await expect(byId(page, 'modal-close')).toBeVisible();
-  await animationsEnded(page);
+  await pageSettles(page);
   await page.screenshot({ path: test.info().outputPath('unreadable-box.png') });
   expect(await seriousFindings(page)).toEqual([]);
   await context.close();
