@@ -132,8 +132,9 @@ test('a new release installs while a game runs, leaves that game alone and opens
   await recordPlays(playing);
   await openControlled(playing, served.url);
   await startGame(playing);
+  // The start's first write has been made; nothing of the game is stored.
+  await expect.poll(() => playing.evaluate(() => localStorage.getItem('root'))).toContain('"players"');
   const stored = await playing.evaluate(() => localStorage.getItem('root'));
-  expect(stored).toContain('"players"');
   // Gone if the page were loaded again.
   await playing.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
 
