@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, slideTo } from './helpers';
+import { byId, countHistorySteps, historyStep, openApp, pageSettles, slideTo } from './helpers';
 
 const PLAYERS = ['1. Player', '2. Player', '3. Player'];
 
@@ -298,13 +298,13 @@ test('no spy: every box shows the same location, and the truth says there was no
 });
 
 test('the browser back button does nothing during the game', async ({ page }) => {
+  await countHistorySteps(page);
   await openApp(page);
   await byId(page, 'start-game').click();
   await look(page, 0, PLAYERS[0]);
 
   const back = async () => {
-    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-    await page.waitForTimeout(500);
+    await historyStep(page, () => page.goBack({ waitUntil: 'commit' }).catch(() => null));
     await expect(byId(page, 'end-game')).toBeVisible();
     await expect(byId(page, 'start-game')).toHaveCount(0);
   };
@@ -341,6 +341,7 @@ test.describe('the browser history during and after a game', () => {
   test('an earlier page from the history menu does not leave the game: the page asks first, and staying keeps it', async ({
     page,
   }) => {
+    await countHistorySteps(page);
     await openApp(page);
     await byId(page, 'start-game').click();
     await look(page, 0, PLAYERS[0]);
@@ -350,15 +351,15 @@ test.describe('the browser history during and after a game', () => {
       dialog.dismiss().catch(() => {});
     });
     await page.evaluate(() => history.go(-2));
-    await page.waitForTimeout(800);
-    expect(asked).toEqual(['beforeunload']);
+    // Leaving the app's entries would leave the page: the page asks, and the answer stays.
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    await pageSettles(page);
     await expect(byId(page, 'end-game')).toBeVisible();
     await expect(byId(page, 'reveal-player-0')).toBeDisabled();
     await expect(byId(page, 'reveal-player-1')).toBeEnabled();
 
     // Steps within the app's own entries are refused as well.
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
+    await historyStep(page, () => page.evaluate(() => history.back()));
     await expect(byId(page, 'reveal-player-0')).toBeDisabled();
     await endGame(page, 'Yes');
     await byId(page, 'modal-close').click();
@@ -368,6 +369,7 @@ test.describe('the browser history during and after a game', () => {
   });
 
   test('Forward after a round opens no game: the setup screen stays', async ({ page }) => {
+    await countHistorySteps(page);
     await openApp(page);
     await byId(page, 'player-name-0').fill('Ada');
     await byId(page, 'start-game').click();
@@ -376,8 +378,7 @@ test.describe('the browser history during and after a game', () => {
     await byId(page, 'modal-close').click();
     await expect(byId(page, 'start-game')).toBeVisible();
 
-    await page.evaluate(() => history.forward());
-    await page.waitForTimeout(800);
+    await historyStep(page, () => page.evaluate(() => history.forward()));
     await expect(byId(page, 'start-game')).toBeVisible();
     await expect(byId(page, 'end-game')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/');

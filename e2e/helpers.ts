@@ -118,6 +118,26 @@ export async function pageSettles(page: Page) {
   );
 }
 
+type Stepped = Window & { __historySteps?: number };
+
+// Counts the history steps the page hears, before the app's own listeners do; call before openApp.
+export function countHistorySteps(page: Page) {
+  return page.addInitScript(() => {
+    const record = window as Stepped;
+    record.__historySteps = 0;
+    addEventListener('popstate', () => (record.__historySteps! += 1), true);
+  });
+}
+
+// Takes a step in the history (page.goBack, history.forward…) and waits until the page has
+// heard it and the app's answer has been drawn: what a test that expects nothing to change checks after.
+export async function historyStep(page: Page, step: () => Promise<unknown>) {
+  const before = await page.evaluate(() => (window as Stepped).__historySteps ?? 0);
+  await step();
+  await expect.poll(() => page.evaluate(() => (window as Stepped).__historySteps ?? 0)).toBeGreaterThan(before);
+  await pageSettles(page);
+}
+
 // Waits until the element stands still: the same place and size over two looks in a row.
 export async function standsStill(target: Locator) {
   let last = '';
