@@ -103,6 +103,8 @@ for (const prefix of ['/', '/quendrel/', '/games/tr/quendrel/']) {
     // A screen's own address, reloaded, opens the setup screen again.
     await byId(page, 'settings-button').click();
     await expect(page).toHaveURL(`${served.url}settings`);
+    // Shown: its code, fetched from the cache, has come (a reload would cancel the fetch).
+    await expect(byId(page, 'settings-return')).toBeVisible();
     await page.reload();
     await expect(byId(page, 'start-game')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(prefix);
