@@ -1,5 +1,11 @@
 /* global jest, beforeAll */
+import { configure } from '@testing-library/react-native';
+
 import { ICON_SETS } from './src/theme/icons';
+
+// findBy… and waitFor wait for a state, however long a busy machine takes to reach it
+// (a second, the default, is not long when other test runs share the machine).
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -31,7 +31,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve.js`,
-    env: { PORT: String(port), WEB_ROOT: process.env.WEB_ROOT || 'dist' },
+    // The tests' own export (npm run build:e2e); dist is npm start's.
+    env: { PORT: String(port), WEB_ROOT: process.env.WEB_ROOT || 'dist-e2e' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { byId, clickAimingAnew, openApp, pressInBox, slideTo } from './helpers';
+import { byId, clickAimingAnew, openApp, pressInBox, slideTo, pageSettles } from './helpers';
 import { roster, userTree } from './storedTrees';
 
 // Names a screen reader speaks that are wholly in capitals, as code draws some labels: it would
@@ -26,7 +26,7 @@ async function namesInCapitals(page: Page): Promise<string[]> {
 // Axe's serious findings, and what the accessibility tree speaks: every name in its written case.
 async function expectNoSeriousFindings(page: Page, where: string) {
   // Boxes fade in: judge them once they stand.
-  await page.waitForTimeout(400);
+  await pageSettles(page);
   expect(await seriousFindings(page), where).toEqual([]);
   expect(await namesInCapitals(page), `${where}: names spoken in capitals`).toEqual([]);
 }

@@ -8,7 +8,8 @@ import path from 'node:path';
 
 import { createStaticServer, HOST } from '../scripts/serve.js';
 
-export const BUILD = path.join(__dirname, '..', 'dist');
+// The export the tests' server serves (playwright.config.ts): the tests' own.
+export const BUILD = path.resolve(process.env.WEB_ROOT || path.join(__dirname, '..', 'dist-e2e'));
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
 
 // The ten ports after the test server's own (E2E_PORT), taken in turn by the

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot, title } from './helpers';
+import { byId, openApp, runPastWriteDelay, storedRoot, title, waitForFirstWrite } from './helpers';
 import { LOCALES } from './layout';
 
 const DEFAULTS = { en: '2. Player', tr: '2. Oyuncu' };
@@ -30,7 +30,10 @@ function caretAfterTaps(page: Page) {
       (event) => {
         const field = event.target;
         if (!(field instanceof HTMLInputElement)) return;
-        setTimeout(() => field.setSelectionRange(field.value.length, field.value.length), 50);
+        setTimeout(() => {
+          field.setSelectionRange(field.value.length, field.value.length);
+          (window as unknown as { __caretPutDown: boolean }).__caretPutDown = true;
+        }, 50);
       },
       true,
     );
@@ -55,13 +58,16 @@ for (const { lang, locale } of LOCALES) {
 
     for (const [how, focus] of FOCUSES) {
       test(`focusing a default name by ${how} selects it, so typing replaces it`, async ({ page }) => {
+        await page.clock.install();
         await openApp(page);
         const field = byId(page, 'player-name-1');
         await expect(field).toHaveValue(defaultName);
+        expect((await waitForFirstWrite(page)).players[1].playerName).toBe(defaultName);
         await focus(page, field);
         await page.keyboard.type('Alice');
         await expect(field).toHaveValue('Alice');
         // Handed over as before: when the keyboard closes.
+        await runPastWriteDelay(page);
         expect(await storedName(page, 1)).toBe(defaultName);
         await title(page).click();
         await expect.poll(() => storedName(page, 1)).toBe('Alice');
@@ -92,8 +98,7 @@ for (const { lang, locale } of LOCALES) {
       const field = byId(page, 'player-name-1');
       await expect(field).toHaveValue(defaultName);
       await field.tap();
-      // Longer than the phone takes to put the caret down.
-      await page.waitForTimeout(200);
+      await page.waitForFunction(() => (window as unknown as { __caretPutDown?: boolean }).__caretPutDown);
       await page.keyboard.type('Alice');
       await expect(field).toHaveValue('Alice');
     });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, pressInBox, storedRoot, title } from './helpers';
+import { byId, openApp, pressInBox, storedRoot, title, runPastWriteDelay } from './helpers';
 import type { Tree } from './storedTrees';
 
 // While window.__quotaFull is set, storing "root" fails as a full storage does.
@@ -89,6 +89,7 @@ test('a damaged value that cannot be kept aside is never overwritten, and the ap
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   const damaged = '{"players": "not a list", "locations": 7}';
+  await page.clock.install();
   await page.addInitScript(refuseCopies);
   await openApp(page, damaged);
   await expect(byId(page, 'player-name-0')).toHaveValue('1. Player');
@@ -96,8 +97,8 @@ test('a damaged value that cannot be kept aside is never overwritten, and the ap
   await expect(title(page)).toHaveText('4 Players');
   await typeName(page, 3, 'Zeynep');
   await expect(byId(page, 'player-remove-3')).toHaveAttribute('aria-label', 'Remove Zeynep');
-  // Several write delays pass: a write, had one been allowed, would have been made by now.
-  await page.waitForTimeout(1000);
+  // A write, had one been allowed, would have been made by now.
+  await runPastWriteDelay(page);
   expect(await page.evaluate(() => (window as any).__rootWrites)).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('root'))).toBe(damaged);
   expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, pressInBox, storedRoot } from './helpers';
+import { byId, openApp, pressInBox, storedRoot, runPastWriteDelay } from './helpers';
 import { LOCALES, LONG_NAMES, layoutProblems } from './layout';
 
 const NAMES = {
@@ -43,6 +43,7 @@ for (const { lang, locale } of LOCALES) {
     test('from the start of the countdown one dealt player is named, and pausing and resuming keep them', async ({
       page,
     }) => {
+      await page.clock.install();
       await openApp(page);
       await expect(byId(page, 'player-name-2')).toHaveValue(names.players[2]);
       await expect
@@ -61,6 +62,7 @@ for (const { lang, locale } of LOCALES) {
       await expect(byId(page, 'timer-pause')).toBeVisible();
       await expect(line).toHaveText(shown);
       // Nothing of the game is stored.
+      await runPastWriteDelay(page);
       expect(JSON.stringify(await storedRoot(page))).toBe(before);
     });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, openApp } from './helpers';
+import { pageSettles, byId, openApp, standsStill } from './helpers';
 import { userTree } from './storedTrees';
 
 test.use({ hasTouch: true });
@@ -70,7 +70,8 @@ for (const { where, testId, open } of FIELDS) {
     await open(page);
     const field = byId(page, testId);
     await expect(field).toBeVisible();
-    await page.waitForTimeout(600);
+    await standsStill(field);
+    await pageSettles(page);
     const before = await paddingBox(field);
     expect(await ringShown(field)).toBe(false);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, pressInBox, slideTo } from './helpers';
+import { byId, openApp, pressInBox, slideTo, countHistorySteps, historyStep, pageSettles } from './helpers';
 
 const PLAYERS = ['1. Player', '2. Player', '3. Player'];
 
@@ -139,6 +139,7 @@ test('the road of one game: look in turn, play, end, and back to the same setup 
 });
 
 test('the ring pauses and resumes on a tap; End Game, then No, lets it run again', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await byId(page, 'start-game').click();
   await everyoneLooks(page);
@@ -147,7 +148,7 @@ test('the ring pauses and resumes on a tap; End Game, then No, lets it run again
   await byId(page, 'timer-ring').click();
   const held = await byId(page, 'timer-face').innerText();
   await expect(byId(page, 'timer-play')).toBeVisible();
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(3_000);
   await expect(byId(page, 'timer-face')).toHaveText(held);
 
   await endGame(page, 'No');
@@ -297,13 +298,13 @@ test('no spy: every box shows the same location, and the truth says there was no
 });
 
 test('the browser back button does nothing during the game', async ({ page }) => {
+  await countHistorySteps(page);
   await openApp(page);
   await byId(page, 'start-game').click();
   await look(page, 0, PLAYERS[0]);
 
   const back = async () => {
-    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-    await page.waitForTimeout(500);
+    await historyStep(page, () => page.goBack({ waitUntil: 'commit' }).catch(() => null));
     await expect(byId(page, 'end-game')).toBeVisible();
     await expect(byId(page, 'start-game')).toHaveCount(0);
   };
@@ -340,6 +341,7 @@ test.describe('the browser history during and after a game', () => {
   test('an earlier page from the history menu does not leave the game: the page asks first, and staying keeps it', async ({
     page,
   }) => {
+    await countHistorySteps(page);
     await openApp(page);
     await byId(page, 'start-game').click();
     await look(page, 0, PLAYERS[0]);
@@ -349,15 +351,15 @@ test.describe('the browser history during and after a game', () => {
       dialog.dismiss().catch(() => {});
     });
     await page.evaluate(() => history.go(-2));
-    await page.waitForTimeout(800);
-    expect(asked).toEqual(['beforeunload']);
+    // Leaving the app's entries would leave the page: the page asks, and the answer stays.
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    await pageSettles(page);
     await expect(byId(page, 'end-game')).toBeVisible();
     await expect(byId(page, 'reveal-player-0')).toBeDisabled();
     await expect(byId(page, 'reveal-player-1')).toBeEnabled();
 
     // Steps within the app's own entries are refused as well.
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
+    await historyStep(page, () => page.evaluate(() => history.back()));
     await expect(byId(page, 'reveal-player-0')).toBeDisabled();
     await endGame(page, 'Yes');
     await pressInBox(page, 'modal-close');
@@ -367,6 +369,7 @@ test.describe('the browser history during and after a game', () => {
   });
 
   test('Forward after a round opens no game: the setup screen stays', async ({ page }) => {
+    await countHistorySteps(page);
     await openApp(page);
     await byId(page, 'player-name-0').fill('Ada');
     await byId(page, 'start-game').click();
@@ -375,8 +378,7 @@ test.describe('the browser history during and after a game', () => {
     await pressInBox(page, 'modal-close');
     await expect(byId(page, 'start-game')).toBeVisible();
 
-    await page.evaluate(() => history.forward());
-    await page.waitForTimeout(800);
+    await historyStep(page, () => page.evaluate(() => history.forward()));
     await expect(byId(page, 'start-game')).toBeVisible();
     await expect(byId(page, 'end-game')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Plants a stored tree before the app starts; without one the app starts fresh.
 export async function openApp(page: Page, storedRoot?: unknown) {
@@ -57,6 +57,105 @@ export async function storedRoot(page: Page): Promise<any> {
   } catch {
     return undefined;
   }
+}
+
+// The stored tree once predicate holds of it, waiting for the writes that lead there;
+// what a test reads after a change, instead of the tree at the moment it asks.
+export async function storedRootWhen(page: Page, predicate: (tree: any) => boolean, message?: string): Promise<any> {
+  let tree: any;
+  await expect
+    .poll(async () => {
+      tree = await storedRoot(page);
+      return tree !== null && tree !== undefined && predicate(tree);
+    }, message)
+    .toBe(true);
+  return tree;
+}
+
+// The app's first write of its tree: a fresh start writes one a moment after the
+// setup screen is up (the start-up re-translation changes the tree).
+export function waitForFirstWrite(page: Page) {
+  return storedRootWhen(page, () => true, 'the first write of "root"');
+}
+
+// Boxes fade in and out (CSS animations), and a box that faded out is taken away only
+// after its animation has ended: waits until no animation that ends is running and the
+// page has not changed over three frames in a row.
+export async function pageSettles(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __quiet?: { changes: number; seen: number; frames: number } };
+    if (!w.__quiet) {
+      const quiet = { changes: 0, seen: -1, frames: 0 };
+      new MutationObserver(() => (quiet.changes += 1)).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      w.__quiet = quiet;
+    }
+    w.__quiet.seen = -1;
+    w.__quiet.frames = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const quiet = (window as unknown as { __quiet: { changes: number; seen: number; frames: number } }).__quiet;
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      if (moving || quiet.changes !== quiet.seen) {
+        quiet.seen = quiet.changes;
+        quiet.frames = 0;
+        return false;
+      }
+      quiet.frames += 1;
+      return quiet.frames >= 3;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+type Stepped = Window & { __historySteps?: number };
+
+// Counts the history steps the page hears, before the app's own listeners do; call before openApp.
+export function countHistorySteps(page: Page) {
+  return page.addInitScript(() => {
+    const record = window as Stepped;
+    record.__historySteps = 0;
+    addEventListener('popstate', () => (record.__historySteps! += 1), true);
+  });
+}
+
+// Takes a step in the history (page.goBack, history.forward…) and waits until the page has
+// heard it and the app's answer has been drawn: what a test that expects nothing to change checks after.
+export async function historyStep(page: Page, step: () => Promise<unknown>) {
+  const before = await page.evaluate(() => (window as Stepped).__historySteps ?? 0);
+  await step();
+  await expect.poll(() => page.evaluate(() => (window as Stepped).__historySteps ?? 0)).toBeGreaterThan(before);
+  await pageSettles(page);
+}
+
+// Waits until the element stands still: the same place and size over two looks in a row.
+export async function standsStill(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+// The app writes its tree a moment after a change (150 ms); with the page's clock
+// installed (page.clock.install), a second of it passes at once, so a write asked for
+// by now has been made, however slow the machine: what a test that expects none checks after.
+export function runPastWriteDelay(page: Page) {
+  return page.clock.runFor(1_000);
 }
 
 // A press at the spot of the last one, soon after it changed what stands there, does nothing

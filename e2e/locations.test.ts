@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STOCK_CATALOGUE_EN } from '../src/data/stockCatalogueEn';
 import { STOCK_CATALOGUE_TR } from '../src/data/stockCatalogueTr';
-import { byId, clickAimingAnew, openApp, pressInBox, storedRoot, waitOutPressHold } from './helpers';
+import {
+  byId,
+  clickAimingAnew,
+  openApp,
+  pressInBox,
+  runPastWriteDelay,
+  standsStill,
+  storedRoot,
+  waitOutPressHold,
+} from './helpers';
 
 // The list lays its rows out in batches; the tests start once all of them are there, since
 // after the first press Chromium may hold the remaining batches back until the list scrolls.
@@ -207,6 +216,7 @@ test('a name holding tags and braces shows literally in the delete question', as
 });
 
 test('closing the keyboard with the rows of group 1 expanded settles in one storage write', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await openEditor(page);
   for (let l = 0; l < 27; l += 1) {
@@ -232,7 +242,7 @@ test('closing the keyboard with the rows of group 1 expanded settles in one stor
   });
   await closeKeyboard(page);
   await expect.poll(async () => (await storedRoot(page))?.locations.future[0].data[26].locationName).toBe('Gelateria');
-  await page.waitForTimeout(1000);
+  await runPastWriteDelay(page);
   expect(await page.evaluate(() => (window as unknown as { rootWrites: number }).rootWrites)).toBe(1);
   const location = (await storedRoot(page)).locations.future[0].data[26];
   expect(location.roles[0]).toMatchObject({ roleName: 'Gelato maker', changed: true });
@@ -242,6 +252,7 @@ test('closing the keyboard with the rows of group 1 expanded settles in one stor
 test('a field brought into view by its focus keeps it; a finger drawn over the list closes the keyboard', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page);
   await openEditor(page);
   await byId(page, 'location-caret-0-0').click();
@@ -250,7 +261,8 @@ test('a field brought into view by its focus keeps it; a finger drawn over the l
   const field = byId(page, 'role-name-0-1-11');
   await field.focus();
   await page.keyboard.type('Deck cadet');
-  await page.waitForTimeout(300);
+  await standsStill(field);
+  await runPastWriteDelay(page);
   await expect(field).toBeFocused();
   expect((await storedRoot(page)).locations.future[0].data[1].roles[11].roleName).toBe('');
 

@@ -22,9 +22,13 @@ function recordRequests(context: BrowserContext) {
 }
 
 async function openControlled(page: Page, url: string) {
+  // The later screens' file, fetched once the setup screen is up, has to have come
+  // before a reload: one cancelled would count as a failed request.
+  const laterScreens = page.waitForEvent('requestfinished', (request) => request.url().includes('/laterScreens-'));
   await page.goto(url);
   await expect(byId(page, 'start-game')).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await laterScreens;
 }
 
 function alarmPlays(page: Page) {
@@ -99,6 +103,8 @@ for (const prefix of ['/', '/quendrel/', '/games/tr/quendrel/']) {
     // A screen's own address, reloaded, opens the setup screen again.
     await byId(page, 'settings-button').click();
     await expect(page).toHaveURL(`${served.url}settings`);
+    // Shown: its code, fetched from the cache, has come (a reload would cancel the fetch).
+    await expect(byId(page, 'settings-return')).toBeVisible();
     await page.reload();
     await expect(byId(page, 'start-game')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(prefix);
@@ -128,8 +134,9 @@ test('a new release installs while a game runs, leaves that game alone and opens
   await recordPlays(playing);
   await openControlled(playing, served.url);
   await startGame(playing);
+  // The start's first write has been made; nothing of the game is stored.
+  await expect.poll(() => playing.evaluate(() => localStorage.getItem('root'))).toContain('"players"');
   const stored = await playing.evaluate(() => localStorage.getItem('root'));
-  expect(stored).toContain('"players"');
   // Gone if the page were loaded again.
   await playing.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, storedRoot, title } from './helpers';
+import { byId, openApp, storedRoot, storedRootWhen, title } from './helpers';
 
 // COLORS.text and COLORS.textReverse as the browser reports them.
 const TEXT = 'rgb(255, 245, 232)';
@@ -59,7 +59,12 @@ test.describe('on an English device', () => {
     await expect(byId(page, 'roles-row')).toContainText('Rolleri Dahil Et');
     await expect(byId(page, 'settings-return')).toHaveText('GERİ DÖN');
 
-    const stored = await storedRoot(page);
+    // The names the app gave follow the language, once the re-translation is stored.
+    const stored = await storedRootWhen(
+      page,
+      (tree) =>
+        tree.players[0].playerName !== '1. Player' && tree.locations.current[0].data[0].locationName !== 'Bakery',
+    );
     expect(stored.players.map((p: any) => p.playerName)).toEqual(['1. Oyuncu', 'Ada', '3. Oyuncu']);
     expect(stored.locations.current[0].data[0].locationName).toBe('Fırın');
 

@@ -80,6 +80,7 @@ test.describe('first start in English', () => {
   });
 
   test('while the thumb is held the label follows at once, Start Game only on release', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await byId(page, 'player-remove-2').click();
     await expect(title(page)).toHaveText('2 Players');
@@ -88,7 +89,7 @@ test.describe('first start in English', () => {
     await expect(byId(page, 'spy-count-label')).toHaveText('Number of Spy: 3');
     await expect(spyGlyph(page)).toHaveCSS('opacity', '1');
     // Held for a while: still the count from before the gesture.
-    await page.waitForTimeout(300);
+    await page.clock.runFor(1_000);
     await expect(byId(page, 'start-game')).toBeEnabled();
     await page.mouse.up();
     await expect(byId(page, 'start-game')).toBeDisabled();

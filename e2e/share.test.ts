@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { qrMatrixOf } from '../src/share/qrMatrix';
-import { byId, pressInBox, storedRoot, waitOutPressHold } from './helpers';
+import { byId, pressInBox, storedRoot, waitOutPressHold, pageSettles, runPastWriteDelay } from './helpers';
 import { openApp, openLink, openShare, phone, settledRoot } from './sharePhones';
 import { seriousFindings } from './axe';
 import { bigTree, readShownCode } from './shareCode';
@@ -108,6 +108,7 @@ test.describe('a shared catalogue turned down', () => {
     const link = await openShare(sender.page);
     await sender.context.close();
     const receiver = await phone(browser);
+    await receiver.page.clock.install();
     await openApp(receiver.page, receiverTree);
     const before = await settledRoot(receiver.page);
     await openLink(receiver.page, link);
@@ -120,6 +121,7 @@ test.describe('a shared catalogue turned down', () => {
     await pressInBox(page, 'modal-close');
     await expect(byId(page, 'modal')).toHaveCount(0);
     await expect(byId(page, 'locations-button')).toContainText('55/55');
+    await runPastWriteDelay(page);
     expect(await storedRoot(page)).toEqual(before);
     await page.reload();
     await expect(byId(page, 'locations-button')).toContainText('55/55');
@@ -152,6 +154,7 @@ test.describe('a link that cannot be read', () => {
   for (const [what, fragment] of links) {
     test(`${what} gets one box and changes nothing`, async ({ browser }) => {
       const { page, errors, logged, context } = await phone(browser);
+      await page.clock.install();
       await openApp(page, receiverTree);
       const before = await settledRoot(page);
       await openLink(page, `/${fragment}`);
@@ -160,6 +163,7 @@ test.describe('a link that cannot be read', () => {
       await pressInBox(page, 'modal-close');
       await expect(byId(page, 'modal')).toHaveCount(0);
       await expect(byId(page, 'locations-button')).toContainText('55/55');
+      await runPastWriteDelay(page);
       expect(await storedRoot(page)).toEqual(before);
       expect(logged.filter((line) => line.startsWith('[shared link]'))).toHaveLength(1);
       expect(errors).toEqual([]);
@@ -220,17 +224,17 @@ test('the share sheet and the boxes of a link meet the accessibility checks', as
   const link = await openShare(page);
   await expect(byId(page, 'share-qr')).toBeVisible();
   // Boxes fade in: judge them once they stand.
-  await page.waitForTimeout(400);
+  await pageSettles(page);
   await page.screenshot({ path: test.info().outputPath('share-sheet.png') });
   expect(await seriousFindings(page)).toEqual([]);
   await openLink(page, link);
   await expect(byId(page, 'modal-submit')).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettles(page);
   await page.screenshot({ path: test.info().outputPath('shared-box.png') });
   expect(await seriousFindings(page)).toEqual([]);
   await openLink(page, '/#catalogue=1.x');
   await expect(byId(page, 'modal-close')).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettles(page);
   await page.screenshot({ path: test.info().outputPath('unreadable-box.png') });
   expect(await seriousFindings(page)).toEqual([]);
   await context.close();

@@ -49,7 +49,9 @@ test('a game in progress keeps its deal when the other tab changes the roster', 
   await rename(a, 0, 'Ada');
   await byId(a, 'player-remove-2').click();
   await expect.poll(async () => (await storedRoot(a))?.players.length).toBe(2);
-  await b.waitForTimeout(300);
+  // B has taken the new roster in: its setup screen, below the game, shows it.
+  await expect(b.locator('[data-testid="player-name-0"]')).toHaveValue('Ada');
+  await expect(b.locator('[data-testid="player-name-2"]')).toHaveCount(0);
   await expect(byId(b, 'reveal-player-0')).toHaveText('1. Player');
   await expect(byId(b, 'reveal-player-2')).toHaveText('3. Player');
   await expect(byId(b, 'end-game')).toBeVisible();

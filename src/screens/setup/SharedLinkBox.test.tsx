@@ -1,9 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpI18n } from '../../i18n/i18n';
 import { linkAnswered, watchIncomingLinks } from '../../share/incomingLink';
+import * as reading from '../../share/readSharedLink';
 import type { RootStackParamList } from '../../navigation/navigation';
 import { shareOf } from '../../share/catalogueShare';
 import { encodeShare } from '../../share/shareLink';
@@ -119,11 +120,11 @@ it('a link that comes while another screen is up waits until the setup screen sh
   renderScreens({ GameSetup, Gameplay: LocationsProbe }, { navigationRef });
   await act(async () => {});
   act(() => navigationRef.navigate('Gameplay', { numberOfSpy: 1 }));
-  // Long enough for the box and the reading code to load and read the link.
-  await act(async () => {
-    deliver(sharedPayload());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  const read = jest.spyOn(reading, 'readSharedLink');
+  act(() => deliver(sharedPayload()));
+  // The reading code has loaded and read the link, and the box has had it handed over.
+  await waitFor(() => expect(read).toHaveReturned());
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
   expect(screen.queryByText(/Own locations: 2/, { includeHiddenElements: true })).toBeNull();
   act(() => navigationRef.goBack());
   expect(await screen.findByText(/Own locations: 2/)).toBeOnTheScreen();
