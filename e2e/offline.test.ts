@@ -55,6 +55,8 @@ async function startGame(page: Page) {
     await expect(byId(page, 'modal')).toHaveCount(1);
     await pressInBox(page, 'modal-close');
     await expect(byId(page, `reveal-player-${index}`)).toBeDisabled();
+    // Gone, its fade ended, before the next player looks, as a person waits for it.
+    await expect(byId(page, 'modal')).toHaveCount(0);
   }
   await byId(page, 'game-time').click();
   await byId(page, 'game-time-option-1').click();
