@@ -12,11 +12,15 @@ const BLUR_PX = 0.6;
 const QUIET_ZONE = 4;
 
 // The code as a camera sees it: the screenshot of `share-qr` scaled down to
-// two pixels a module and blurred, then read by a decoder. `modules` is the
-// code's width in modules, without the quiet zone.
-export async function readShownCode(page: Page, modules: number): Promise<string | null> {
+// two pixels a module (or as many as given) and blurred, then read by a
+// decoder. `modules` is the code's width in modules, without the quiet zone.
+export async function readShownCode(
+  page: Page,
+  modules: number,
+  pixelsAModule = PIXELS_A_MODULE,
+): Promise<string | null> {
   const picture = await byId(page, 'share-qr').screenshot();
-  const side = (modules + 2 * QUIET_ZONE) * PIXELS_A_MODULE;
+  const side = Math.round((modules + 2 * QUIET_ZONE) * pixelsAModule);
   const pixels = await page.evaluate(
     async ({ png, side, blur }) => {
       const image = new Image();

@@ -10,6 +10,8 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const WINDOWS = [...PHONES, ...SIDEWAYS];
 const GAP = 10;
+// Pixels a module a camera sees of the code, frame after frame, as the phone comes nearer.
+const CAMERA_PIXELS_A_MODULE = [2, 2.5, 3];
 
 function insideWindow(box: Box | null, window: { width: number; height: number }) {
   return (
@@ -60,8 +62,13 @@ for (const window of WINDOWS) {
           else expect(linkBox.y).toBeGreaterThanOrEqual(code!.y + code!.height);
           // The link is there whole, also where its box shows only a part of it.
           expect(link).toMatch(/#catalogue=2\.[A-Za-z0-9_-]+$/);
-          // Read as a camera reads it, frame after frame until one is read.
-          await expect.poll(() => readShownCode(page, qrMatrixOf(link)!.size)).toBe(link);
+          // Read as a camera reads it, frame after frame until one is read, the phone held a little
+          // nearer at each frame: a small code drawn large is seen with more than two pixels a
+          // module, and scaling it down to exactly two can alias it away.
+          let frame = 0;
+          await expect
+            .poll(() => readShownCode(page, qrMatrixOf(link)!.size, CAMERA_PIXELS_A_MODULE[frame++ % 3]))
+            .toBe(link);
         });
       }
     });
