@@ -266,8 +266,10 @@ for (const viewport of SIZES) {
           await tap(page, input, secondClose);
           const beneath = names.findIndex((name, index) => index > 1 && inside(secondClose, name));
           const other = beneath >= 0 ? beneath : 2;
-          // A box fading out still holds the focus inside itself.
+          // A box fading out still holds the focus inside itself; once it has gone the app puts the
+          // focus on the next name to look, and the keyboard goes on from there.
           await expect(byId(page, 'modal')).toHaveCount(0);
+          await expect(page.locator('[data-testid^="reveal-player-"]:focus')).toHaveCount(1);
           await byId(page, `reveal-player-${other}`).focus();
           await page.keyboard.press('Enter');
           await expect(byId(page, 'modal')).toHaveCount(1);
