@@ -9,6 +9,13 @@ const UNTYPED_HOOKS = {
   importNames: ['useSelector', 'useDispatch', 'useStore'],
   message: 'Use the typed hooks of src/store/hooks.ts.',
 };
+// Typed text belongs to its field until the keyboard closes: a press that reads names waits for
+// the hand-over through the one way made for it.
+const AFTER_KEYBOARD_CLOSED = {
+  group: ['**/input/keyboard'],
+  importNames: ['afterKeyboardClosed'],
+  message: 'A press that reads typed names goes through afterTypedText (src/input/typedText.ts).',
+};
 const FULL_ICON_FAMILIES = {
   group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
   message: 'Use the icon families of src/theme/icons.ts: they hold only the glyphs drawn.',
@@ -83,6 +90,7 @@ module.exports = defineConfig([
           paths: [UNTYPED_HOOKS],
           patterns: [
             FULL_ICON_FAMILIES,
+            ...(folder === 'input' ? [] : [AFTER_KEYBOARD_CLOSED]),
             { group: ['**/test-utils/*', '**/test-utils'], message: 'src/test-utils/ is for tests only.' },
             ...notBelow(folder).map((higher) => ({
               regex: `^(\\.\\./)+${higher}/`,

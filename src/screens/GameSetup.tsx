@@ -18,7 +18,7 @@ import { BorderedView } from '../widgets/BorderedView';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomFlatList, goToBottom } from '../widgets/CustomFlatList';
 import { useChangeUnderPointer } from '../input/pressGuard';
-import { afterKeyboardClosed } from '../input/keyboard';
+import { afterTypedText } from '../input/typedText';
 import { COLORS, WHITE } from '../theme/palette';
 import { useCompactLayout } from '../theme/textFit';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT, SMALL_CORNER_RADIUS } from '../theme/units';
@@ -86,12 +86,12 @@ export function GameSetup() {
 
   // A name still being typed reaches the store when the keyboard closes; the game is
   // dealt from the store, so it starts only after that.
+  const startGame = afterTypedText(() => {
+    if (!gameCanStart(store.getState().players.length, numberOfSpy)) return;
+    navigate(NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
+  });
   const startGameHandler = () => {
-    if (!gameCanStart(players.length, numberOfSpy)) return;
-    afterKeyboardClosed(() => {
-      if (!gameCanStart(store.getState().players.length, numberOfSpy)) return;
-      navigate(NAVIGATION_NAME_GAMEPLAY, { numberOfSpy });
-    });
+    if (gameCanStart(players.length, numberOfSpy)) startGame();
   };
 
   const renderPlayer = useCallback(

@@ -24,7 +24,8 @@ import {
 import type { Identifier, LocationGroup, LocationRecord } from '../data/records';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { CustomPageTitle } from '../widgets/CustomPageTitle';
-import { afterKeyboardClosed, useKeyboardShown } from '../input/keyboard';
+import { useKeyboardShown } from '../input/keyboard';
+import { afterTypedText } from '../input/typedText';
 import { COLORS } from '../theme/palette';
 import { FONT_SIZE, GAP_BETWEEN_LAYERS, LINE_HEIGHT } from '../theme/units';
 import { LIST_KEYBOARD_PROPS } from './listKeyboardProps';
@@ -150,13 +151,12 @@ export function Locations({ navigation }: LocationsProps) {
   };
 
   // The buttons act on the committed names: a name still being typed reaches the store first.
-  const addNewLocationHandler = () => afterKeyboardClosed(addNewLocation);
-  const showDefaultQuestionHandler = () => afterKeyboardClosed(() => setDefaultQuestionShown(true));
+  const addNewLocationHandler = afterTypedText(addNewLocation);
+  const showDefaultQuestionHandler = afterTypedText(() => setDefaultQuestionShown(true));
   const closeDefaultQuestionHandler = () => setDefaultQuestionShown(false);
-  const showSaveQuestionHandler = () =>
-    afterKeyboardClosed(() => {
-      if (saveEnabled || selectWorkingCopyDiffers(store.getState())) setSaveQuestionShown(true);
-    });
+  const showSaveQuestionHandler = afterTypedText(() => {
+    if (saveEnabled || selectWorkingCopyDiffers(store.getState())) setSaveQuestionShown(true);
+  });
   const closeSaveQuestionHandler = () => setSaveQuestionShown(false);
 
   const title = `${t('Locations.text.locations')} ${enabledCount}/${totalCount}`;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { TypedTextPress } from '../../input/typedText';
 import { BorderedView } from '../../widgets/BorderedView';
 import { CustomButton, type ButtonColorFlags } from '../../widgets/CustomButton';
 import { FontAwesome, MaterialIcons } from '../../theme/icons';
@@ -40,12 +41,13 @@ function PanelButton({ label, icon, side, compact, ...button }: PanelButtonProps
   );
 }
 
+// Default, New Location and Save act on the names as typed.
 export type EditorButtonsProps = {
   saveDisabled: boolean;
-  onDefault: () => void;
-  onNewLocation: () => void;
+  onDefault: TypedTextPress;
+  onNewLocation: TypedTextPress;
   onCancel: () => void;
-  onSave: () => void;
+  onSave: TypedTextPress;
 };
 
 // The editor's four buttons below the list, two to a line.

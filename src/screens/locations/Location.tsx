@@ -12,7 +12,8 @@ import {
   toggleLocationStatus,
 } from '../../store/locations';
 import type { Identifier } from '../../data/records';
-import { afterKeyboardClosed, deferHandOver } from '../../input/keyboard';
+import { deferHandOver } from '../../input/keyboard';
+import { afterTypedText } from '../../input/typedText';
 import { moveFocus } from '../../input/moveFocus';
 import type { TickState } from '../../widgets/TickBox';
 import { DeleteLocationQuestion } from './DeleteLocationQuestion';
@@ -92,7 +93,7 @@ export const Location = memo(function Location({
   };
 
   // The question names the location as stored: a name still being typed is committed first.
-  const showDeleteQuestionHandler = () => afterKeyboardClosed(() => setDeleteQuestionShown(true));
+  const showDeleteQuestionHandler = afterTypedText(() => setDeleteQuestionShown(true));
   const closeDeleteQuestionHandler = () => setDeleteQuestionShown(false);
 
   const deleteLocationHandler = () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAX_NAME_LENGTH, type Identifier, type LocationRecord } from '../../data/records';
+import type { TypedTextPress } from '../../input/typedText';
 import { Card } from '../../widgets/Card';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextInput } from '../../widgets/CustomTextInput';
@@ -22,7 +23,8 @@ export type LocationPanelProps = {
   allRolesMark: TickState;
   onToggleAllRoles: () => void;
   onChangeName: (locationName: string) => void;
-  onDelete: () => void;
+  // The delete question names the location as typed.
+  onDelete: TypedTextPress;
 };
 
 // The opened location: its name, the all-roles tick box, the role slots and Delete, two to a line.
