@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp, title } from './helpers';
+import { boxOf, centre, overlapCentre, type Box, type Point } from './points';
 import { roster, STORED_GROUP_ID, userTree } from './storedTrees';
 
 // The phone passes round the table: a player taps their name, and the next one, not looking at
@@ -18,28 +19,6 @@ const TABLE = userTree((tree) => {
 const GAPS = [100, 250, 350];
 // Longer than any hold: what the guard let through before no longer counts.
 const SETTLED_MS = 800;
-
-type Point = { x: number; y: number };
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(page: Page, testId: string): Promise<Box> {
-  const box = await byId(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the page`);
-  return box;
-}
-
-function centre(box: Box): Point {
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-function overlapCentre(a: Box, b: Box): Point | null {
-  const left = Math.max(a.x, b.x);
-  const right = Math.min(a.x + a.width, b.x + b.width);
-  const top = Math.max(a.y, b.y);
-  const bottom = Math.min(a.y + a.height, b.y + b.height);
-  if (right - left < 4 || bottom - top < 4) return null;
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
-}
 
 // The page's own clock marks when a box appears, so that a test can wait until it has stood for
 // a given time, however slowly the machine delivers the taps.
@@ -122,7 +101,7 @@ async function nameUnderClose(page: Page): Promise<{ beneath: number; point: Poi
   const close = await boxOf(page, 'modal-close');
   let found: { beneath: number; point: Point } | null = null;
   for (const [index, name] of names) {
-    const point = overlapCentre(close, name);
+    const point = overlapCentre(close, name, 4);
     if (point && !found) found = { beneath: index, point };
   }
   await byId(page, 'modal-close').focus();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openApp, pressInBox, waitOutPressHold } from './helpers';
+import { boxOf, centre, inside, overlapCentre, type Box, type Point } from './points';
 import { roster, userTree } from './storedTrees';
 
 // A quick second tap, or a finger that bounces, must not land on what the first tap brought
@@ -13,33 +14,7 @@ const GAPS = [40, 150, 320];
 // Longer than the hold after a change: by then a press at the same spot is a press again.
 const SETTLED_MS = 800;
 
-type Point = { x: number; y: number };
-type Box = { x: number; y: number; width: number; height: number };
 type Input = 'touch' | 'mouse';
-
-async function boxOf(page: Page, testId: string): Promise<Box> {
-  const box = await byId(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the page`);
-  return box;
-}
-
-function centre(box: Box): Point {
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-function inside(point: Point, box: Box) {
-  return point.x >= box.x && point.x <= box.x + box.width && point.y >= box.y && point.y <= box.y + box.height;
-}
-
-// The middle of the part two boxes share, or null when they do not meet.
-function overlapCentre(a: Box, b: Box): Point | null {
-  const left = Math.max(a.x, b.x);
-  const right = Math.min(a.x + a.width, b.x + b.width);
-  const top = Math.max(a.y, b.y);
-  const bottom = Math.min(a.y + a.height, b.y + b.height);
-  if (right - left < 2 || bottom - top < 2) return null;
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
-}
 
 async function tap(page: Page, input: Input, point: Point) {
   if (input === 'touch') await page.touchscreen.tap(point.x, point.y);
