@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, title } from './helpers';
+import { byId, endGameByKeyboard, openApp, title } from './helpers';
 import { boxOf, centre, overlapCentre, type Box, type Point } from './points';
 import { roster, STORED_GROUP_ID, userTree } from './storedTrees';
 
@@ -55,13 +55,7 @@ async function openTable(page: Page) {
 
 // Ends the round and deals the next by keyboard; the first player looks again by keyboard.
 async function newRound(page: Page) {
-  await byId(page, 'end-game').focus();
-  await page.keyboard.press('Enter');
-  await byId(page, 'modal-submit').focus();
-  await page.keyboard.press('Enter');
-  await expect(byId(page, 'modal-submit')).toHaveCount(0);
-  await byId(page, 'modal-close').focus();
-  await page.keyboard.press('Enter');
+  await endGameByKeyboard(page);
   await dealByKeyboard(page);
   await byId(page, 'reveal-player-0').focus();
   await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openApp, pressInBox, waitOutPressHold } from './helpers';
+import { byId, endGameByKeyboard, openApp, pressInBox, waitOutPressHold } from './helpers';
 import { boxOf, centre, inside, overlapCentre, type Box, type Point } from './points';
 import { roster, userTree } from './storedTrees';
 
@@ -155,13 +155,7 @@ for (const viewport of SIZES) {
             await expect(byId(page, 'timer-pause'), `gap ${gap}`).toBeVisible();
             await expect(byId(page, 'timer-face')).not.toHaveText('10:00', { timeout: 3_000 });
             // Ended by keyboard, back to the setup screen for the next gap.
-            await byId(page, 'end-game').focus();
-            await page.keyboard.press('Enter');
-            await byId(page, 'modal-submit').focus();
-            await page.keyboard.press('Enter');
-            await expect(byId(page, 'modal-submit')).toHaveCount(0);
-            await byId(page, 'modal-close').focus();
-            await page.keyboard.press('Enter');
+            await endGameByKeyboard(page);
             await expect(byId(page, 'start-game')).toBeVisible();
             await page.waitForTimeout(SETTLED_MS);
           }

@@ -188,3 +188,14 @@ export async function clickAimingAnew(page: Page, target: Locator, landed: (time
   await target.click();
   await landed(10_000);
 }
+
+// Ends a round by keyboard, which no press hold touches: End Game, Yes, then Close on the truth.
+export async function endGameByKeyboard(page: Page) {
+  await byId(page, 'end-game').focus();
+  await page.keyboard.press('Enter');
+  await byId(page, 'modal-submit').focus();
+  await page.keyboard.press('Enter');
+  await expect(byId(page, 'modal-submit')).toHaveCount(0);
+  await byId(page, 'modal-close').focus();
+  await page.keyboard.press('Enter');
+}
